@@ -1,0 +1,24 @@
+import { resetState, state, type FaultMode, type RecordedRequest } from './state';
+
+// What tests and the /__control routes can tell the fake back-end.
+
+export const control = {
+  reset: () => resetState(),
+  setMaintenance: (on: boolean) => {
+    state.maintenance = on;
+  },
+  /** Answers every request under `pathPrefix` (e.g. "/identity/api/v1/configuration") with the status. */
+  fail: (pathPrefix: string, status: number) => state.faults.set(pathPrefix, { kind: 'status', status }),
+  /** Breaks the connection: the app sees no reply at all. */
+  drop: (pathPrefix: string) => state.faults.set(pathPrefix, { kind: 'drop' }),
+  /** Never answers. */
+  silence: (pathPrefix: string) => state.faults.set(pathPrefix, { kind: 'silent' }),
+  /** Answers normally, but only after `ms`. */
+  delay: (pathPrefix: string, ms: number) => state.faults.set(pathPrefix, { kind: 'delay', ms }),
+  setFault: (pathPrefix: string, fault: FaultMode) => state.faults.set(pathPrefix, fault),
+  clearFaults: () => state.faults.clear(),
+  requests: (pathPrefix = ''): RecordedRequest[] => state.requests.filter((r) => r.path.startsWith(pathPrefix)),
+  clearRequests: () => {
+    state.requests.length = 0;
+  },
+};

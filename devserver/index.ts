@@ -1,0 +1,3 @@
+export { handlers } from './handlers';
+export { control } from './control';
+export { state, resetState } from './state';

@@ -1,0 +1,131 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { placeholderSvg, sitePage } from './assets';
+import { control } from './control';
+import { faultFor, isServicePath } from './handlers/control';
+import { handlers } from './handlers';
+
+// The fake back-end: the five services under their path segments on one port,
+// the exported web build, and a small control API for tests.
+
+const args = process.argv.slice(2);
+const flag = (name: string) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+const port = Number(flag('port') ?? process.env.DEVSERVER_PORT ?? 8090);
+const distDir = path.resolve(flag('dist') ?? path.join(__dirname, '..', 'dist'));
+if (args.includes('--maintenance')) control.setMaintenance(true);
+for (const spec of args.filter((_, i) => args[i - 1] === '--fail')) {
+  const [prefix, status] = spec.split('=');
+  control.fail(prefix, Number(status));
+}
+
+const app = express();
+
+app.use((req, res, next) => {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method === 'OPTIONS') {
+    res.status(204).end();
+    return;
+  }
+  next();
+});
+
+app.use('/__control', express.json());
+app.post('/__control/reset', (_req, res) => {
+  control.reset();
+  res.json({ ok: true });
+});
+app.post('/__control/maintenance', (req, res) => {
+  control.setMaintenance(!!req.body?.on);
+  res.json({ ok: true });
+});
+app.post('/__control/fault', (req, res) => {
+  const { path: prefix, status, mode } = req.body ?? {};
+  if (typeof prefix !== 'string' || !isServicePath(prefix)) {
+    res.status(400).json({ ok: false, message: 'path must be a service path' });
+    return;
+  }
+  if (mode === 'drop') control.drop(prefix);
+  else if (mode === 'delay') control.delay(prefix, Number(req.body?.ms) || 1000);
+  else if (mode === 'silent') control.silence(prefix);
+  else control.fail(prefix, Number(status) || 500);
+  res.json({ ok: true });
+});
+app.post('/__control/clear-faults', (_req, res) => {
+  control.clearFaults();
+  res.json({ ok: true });
+});
+app.get('/__control/requests', (req, res) => {
+  const prefix = typeof req.query.path === 'string' ? req.query.path : '';
+  res.json(control.requests(prefix));
+});
+app.post('/__control/clear-requests', (_req, res) => {
+  control.clearRequests();
+  res.json({ ok: true });
+});
+
+// Connection-level faults cannot be expressed as an HTTP reply.
+app.use((req, res, next) => {
+  if (!isServicePath(req.path)) return next();
+  const fault = faultFor(req.path);
+  if (fault?.kind === 'drop') {
+    req.socket.destroy();
+    return;
+  }
+  if (fault?.kind === 'silent') {
+    res.setTimeout(10 * 60 * 1000, () => res.destroy());
+    return;
+  }
+  next();
+});
+
+app.use(createMiddleware(...handlers));
+
+app.get('/assets/:kind/:name', (req, res) => {
+  res.type('image/svg+xml').send(placeholderSvg(req.params.kind, req.params.name));
+});
+
+const PAGES: Record<string, string> = {
+  '/contact_us.php': 'Contact Us',
+  '/privacy_policy.php': 'Privacy Policy',
+  '/shipping_delivery.php': 'Shipping & Delivery Policy',
+  '/cancellation_policy.php': 'Cancellation Policy',
+  '/return_policy.php': 'Return Policy',
+  '/site/terms_and_conditions.php': 'Terms & Conditions',
+};
+for (const [route, title] of Object.entries(PAGES)) {
+  app.get(route, (_req, res) => {
+    res.type('html').send(sitePage(title, `<p>${title} of the Pelgrano farm shop. This page is served by the development server.</p>`));
+  });
+}
+
+if (fs.existsSync(distDir)) {
+  app.use(express.static(distDir, { index: false }));
+  app.get(/.*/, (req, res, next) => {
+    if (isServicePath(req.path)) return next();
+    res.sendFile(path.join(distDir, 'index.html'));
+  });
+}
+
+app.use((req, res) => {
+  if (isServicePath(req.path)) {
+    res.status(404).json({ success: false, message: `No such endpoint: ${req.method} ${req.path}`, data: null });
+    return;
+  }
+  res.status(404).type('text').send('Not found');
+});
+
+app.listen(port, () => {
+  const built = fs.existsSync(distDir) ? '' : ' (no web build found: run `npm run build:web` first)';
+  console.log(`Pelgrano dev server on http://localhost:${port}${built}`);
+});
+

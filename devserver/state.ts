@@ -1,0 +1,58 @@
+// In-memory state of the fake back-end. One instance serves a running server or
+// a Jest test file; `resetState` puts it back to the seed.
+
+export type FaultMode = { kind: 'status'; status: number } | { kind: 'drop' } | { kind: 'silent' } | { kind: 'delay'; ms: number };
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  at: number;
+};
+
+export type User = {
+  userId: string;
+  mobileNumber: string;
+  firstName: string;
+  lastName: string;
+  profilePic: string;
+  createdAt: string;
+};
+
+function seedState() {
+  return {
+    maintenance: false,
+    /** path prefix (service path included, e.g. "/identity/api/v1/configuration/info") → fault */
+    faults: new Map<string, FaultMode>(),
+    requests: [] as RecordedRequest[],
+    users: new Map<string, User>(),
+    /** access token → user id */
+    sessions: new Map<string, string>(),
+  };
+}
+
+export let state = seedState();
+
+export function resetState() {
+  state = seedState();
+}
+
+export const DEFAULT_PROFILE_PIC = 'users/defaultUserImg.png';
+
+export function userByMobile(mobileNumber: string): User {
+  let user = [...state.users.values()].find((u) => u.mobileNumber === mobileNumber);
+  if (!user) {
+    user = {
+      userId: `u-${mobileNumber}`,
+      mobileNumber,
+      firstName: '',
+      lastName: '',
+      profilePic: DEFAULT_PROFILE_PIC,
+      createdAt: new Date('2026-01-15T09:30:00.000Z').toISOString(),
+    };
+    state.users.set(user.userId, user);
+  }
+  return user;
+}

@@ -1,0 +1,65 @@
+// Runs the browser tests: builds the web export, starts the dev server that
+// serves it with the fake back-end, runs every e2e test file, stops the server.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const port = Number(process.env.E2E_PORT ?? 8090);
+
+function portInUse(p) {
+  return new Promise((resolve) => {
+    const socket = net.connect(p, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitForServer(p, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const reply = await fetch(`http://localhost:${p}/__control/requests`);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`dev server did not start on port ${p}`);
+}
+
+if (await portInUse(port)) {
+  console.error(`Port ${port} is in use (is \`npm run demo\` running?). Stop it or set E2E_PORT.`);
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(root, 'dist', 'index.html'))) {
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/server.ts', '--port', String(port)], {
+  cwd: root,
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+let code = 1;
+try {
+  await waitForServer(port, 30000);
+  const only = process.argv.slice(2);
+  const files = readdirSync(path.join(root, 'e2e', 'tests'))
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => path.join('e2e', 'tests', f));
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: `http://localhost:${port}` },
+  });
+  code = run.status ?? 1;
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(code);

@@ -1,0 +1,28 @@
+import { BASE_URL } from './browser';
+
+// Client of the dev server's control routes.
+
+type Recorded = { method: string; path: string; query: string; headers: Record<string, string>; body?: unknown };
+
+async function post(path: string, body: unknown = {}) {
+  const reply = await fetch(`${BASE_URL}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path} failed: ${reply.status}`);
+}
+
+export const devserver = {
+  reset: () => post('reset'),
+  setMaintenance: (on: boolean) => post('maintenance', { on }),
+  fail: (path: string, status: number) => post('fault', { path, status }),
+  drop: (path: string) => post('fault', { path, mode: 'drop' }),
+  delay: (path: string, ms: number) => post('fault', { path, mode: 'delay', ms }),
+  clearFaults: () => post('clear-faults'),
+  clearRequests: () => post('clear-requests'),
+  requests: async (path = ''): Promise<Recorded[]> => {
+    const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);
+    return (await reply.json()) as Recorded[];
+  },
+};

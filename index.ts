@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler';
+
+import { AppRegistry, Platform } from 'react-native';
+
+import { name as appName } from './app.json';
+import { App } from '#/core/app/App';
+import { withOtaUpdates } from '#/core/services/updates/otaUpdates';
+
+AppRegistry.registerComponent(appName, () => withOtaUpdates(App));
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.getElementById('main');
+  AppRegistry.runApplication(appName, { rootTag });
+}

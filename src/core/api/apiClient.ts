@@ -1,0 +1,115 @@
+import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { API_KEY, CLIENT_TYPE, SERVICE_BASE_URLS } from './settings';
+
+export const clientHeaders = (): Record<string, string> => ({
+  'Content-Type': 'application/json',
+  'X-API-Key': API_KEY,
+  'X-Client-Type': CLIENT_TYPE,
+});
+
+/** The signed-in user's headers, read from the stores at the moment of sending. */
+export function userHeaders(): Record<string, string> | null {
+  const { accessToken, userId } = useAuthStore.getState();
+  if (!accessToken) return null;
+  const headers: Record<string, string> = {
+    Authorization: `Bearer ${accessToken}`,
+    language: useLanguageStore.getState().selectedLanguage,
+  };
+  if (userId) headers.userId = userId;
+  const state = useWeatherStore.getState().locationData?.state;
+  if (state) {
+    headers.state = state;
+    headers.stateName = state;
+  }
+  return headers;
+}
+
+/**
+ * True when the URL lies under one of the configured service base URLs.
+ * Anything else (a page from a link, an address from a reply) never gets
+ * the API key or the session.
+ */
+export function isServiceUrl(url: string | undefined): boolean {
+  if (!url) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const target = `${parsed.origin}${parsed.pathname}`;
+  return SERVICE_BASE_URLS.some((base) => {
+    try {
+      const b = new URL(base);
+      const prefix = `${b.origin}${b.pathname.replace(/\/+$/, '')}`;
+      return target === prefix || target.startsWith(`${prefix}/`);
+    } catch {
+      return false;
+    }
+  });
+}
+
+function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const own = AxiosHeaders.from(config.headers);
+  if (!isServiceUrl(config.url)) {
+    config.headers = own;
+    return config;
+  }
+  const merged = AxiosHeaders.from(clientHeaders());
+  for (const [name, value] of Object.entries(own.toJSON())) merged.set(name, value as string);
+  const user = userHeaders();
+  if (user) {
+    for (const [name, value] of Object.entries(user)) merged.set(name, value);
+  }
+  config.headers = merged;
+  return config;
+}
+
+const isOk = (status: number) => status >= 200 && status <= 299;
+
+function logErrorBlock(config: { url?: string; method?: string } | undefined, reply: AxiosResponse | undefined, message?: string) {
+  console.error('🔴 API Error Details:');
+  console.error('URL:', config?.url);
+  console.error('Method:', (config?.method ?? '').toUpperCase());
+  if (reply) {
+    console.error('Status:', reply.status);
+    console.error('Response:', reply.data);
+  } else {
+    console.error('Message:', message);
+  }
+}
+
+/** The one HTTP client for the five services. Error statuses come back as ordinary replies. */
+export const apiClient = axios.create({
+  validateStatus: () => true,
+  timeout: 0,
+});
+
+apiClient.interceptors.request.use(stampHeaders);
+apiClient.interceptors.response.use(
+  (reply) => {
+    if (!isOk(reply.status)) logErrorBlock(reply.config, reply);
+    return reply;
+  },
+  (error: unknown) => {
+    if (isAxiosError(error)) {
+      logErrorBlock(error.config, undefined, error.message);
+      // Hand callers a plain error: the axios error carries the request headers.
+      return Promise.reject(new TransportError(error.message, error.code));
+    }
+    return Promise.reject(error);
+  },
+);
+
+export class TransportError extends Error {
+  readonly code?: string;
+  constructor(message: string, code?: string) {
+    super(message);
+    this.name = 'TransportError';
+    this.code = code;
+  }
+}

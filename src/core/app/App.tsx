@@ -1,0 +1,78 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './navigation/AppNavigator';
+import { leafRouteName, navigationRef } from './navigation/navigationRef';
+import { queryClient } from './queryClient';
+import { useLaunchLinkRule } from './startup/useLaunchLinkRule';
+import { useMaintenanceEnd } from './startup/useMaintenanceEnd';
+import { useStartupSequence } from './startup/useStartupSequence';
+
+const SPINNER_COLOR = '#4CAF50';
+
+function AppStatusBar() {
+  return <StatusBar style={Platform.OS === 'ios' ? 'dark' : 'light'} />;
+}
+
+/** Runs the start-up sequence and renders the app once it is ready. */
+export function AppContent() {
+  const isAppReady = useStartupSequence();
+  const [isNavigationReady, setNavigationReady] = useState(false);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  useLaunchLinkRule(isAppReady, isNavigationReady);
+  useMaintenanceEnd();
+
+  const onReady = useCallback(() => {
+    setNavigationReady(true);
+    lastScreen.current = leafRouteName(navigationRef.getRootState());
+  }, []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = leafRouteName(state);
+    if (name && name !== lastScreen.current) {
+      // screen views are reported here
+    }
+    lastScreen.current = name;
+  }, []);
+
+  if (!isAppReady) {
+    return (
+      <View style={styles.loading} testID="app-loading">
+        <AppStatusBar />
+        <ActivityIndicator size="large" color={SPINNER_COLOR} />
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <AppNavigator />
+      </NavigationContainer>
+    </>
+  );
+}
+
+export function App() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AppStatusBar />
+        <QueryClientProvider client={queryClient}>
+          <AppContent />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { setLanguage } from '#/core/i18n';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useConfigStore } from '#/core/store/useConfigStore';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { COLORS, ScreenWrapper } from '#/core/ui';
+import { resetRoot } from './navigation/navigationRef';
+import { useStartupStore } from './startupState';
+
+export const SPLASH_MIN_MS = 3000;
+/** Longest the splash waits for a configuration that neither loads nor is cached. */
+export const SPLASH_CONFIG_WAIT_MS = 8000;
+const FADE_IN_MS = 800;
+const FADE_OUT_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+const splashPicture = require('#/assets/Images/Splash.gif');
+
+/**
+ * The first routing decision: the tabs for a signed-in user, else the language
+ * screen. A launch link is opened by the root's link rule once this is taken,
+ * so it opens exactly once, above the first screen.
+ */
+export function decideFirstRoute() {
+  if (useAuthStore.getState().accessToken) resetRoot([{ name: 'TabNavigator' }]);
+  else resetRoot([{ name: 'Language', params: { isFromDrawer: false } }]);
+  useStartupStore.getState().setFirstRouteDecided();
+}
+
+export function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
+  const isConfigsLoaded = useConfigStore((s) => s.isConfigsLoaded);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const scaleValue = useRef(new Animated.Value(0.8)).current;
+  const [minimumShown, setMinimumShown] = useState(false);
+  const [configReady, setConfigReady] = useState(isConfigsLoaded);
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const decided = useRef(false);
+
+  useEffect(() => {
+    if (selectedLanguage) setLanguage(selectedLanguage);
+    opacity.setValue(0);
+    scaleValue.setValue(0.8);
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+      Animated.timing(scaleValue, { toValue: 1, duration: FADE_IN_MS, useNativeDriver }),
+    ]).start();
+    setMinimumShown(false);
+    const timer = setTimeout(() => setMinimumShown(true), SPLASH_MIN_MS);
+    return () => clearTimeout(timer);
+  }, [selectedLanguage, opacity, scaleValue]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLongEnough(true), SPLASH_CONFIG_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (isConfigsLoaded) setConfigReady(true);
+  }, [isConfigsLoaded]);
+
+  useEffect(() => {
+    if (decided.current || !minimumShown || !(configReady || waitedLongEnough)) return;
+    decided.current = true;
+    if (!configReady) console.warn('Configuration not loaded, leaving the splash without it');
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(() => {
+      try {
+        decideFirstRoute();
+      } catch (error) {
+        console.error('Splash routing failed:', (error as Error)?.message);
+        resetRoot([{ name: 'TabNavigator' }]);
+      }
+    });
+  }, [minimumShown, configReady, waitedLongEnough, opacity]);
+
+  return (
+    <ScreenWrapper backgroundColor={COLORS.WHITE}>
+      <Animated.View style={[styles.centre, { opacity, transform: [{ scale: scaleValue }] }]} testID="splash-screen">
+        <Image
+          source={splashPicture}
+          style={{ width: Math.min(width, 320), height: Math.min(height, 320) }}
+          contentFit="contain"
+          accessibilityLabel="Pelgrano"
+          onLoad={() => console.log('Splash GIF loaded successfully')}
+        />
+      </Animated.View>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,79 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CategoriesListScreen, ProductDetailsScreen, SearchScreen, ViewAllProductsScreen } from '#/catalogue';
+import { CreatePostScreen, MorvantiDetailScreen } from '#/community';
+import { LanguageScreen } from '#/core/i18n/LanguageScreen';
+import { useConfigStore } from '#/core/store/useConfigStore';
+import { COLORS } from '#/core/ui';
+import { AddCropsScreen, DetailWeatherScreen } from '#/farminfo';
+import { AddAddressScreen, CartScreen, CheckoutWebView, OrderDetailsScreen, OrdersScreen, TrackingWebViewScreen, WishlistScreen } from '#/shopping';
+import { CropInitializer, Login, LocationScreen, OtpScreen, ProfileScreen, SelectCropScreen } from '#/signin';
+import { MaintenanceScreen } from '../MaintenanceScreen';
+import { SplashScreen } from '../SplashScreen';
+import { ContactUsScreen, LoadWebView, WebViewScreen } from '../supportScreens';
+import type { RootStackParamList } from './routes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const sharedOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerTintColor: COLORS.TEXT_DARK,
+  animation: Platform.OS === 'android' ? 'fade' : 'default',
+};
+
+const slideIn: NativeStackNavigationOptions = { animation: 'slide_from_right' };
+
+/** The root stack; while under maintenance it holds only the maintenance page. */
+export function AppNavigator() {
+  const isAppUnderMaintenance = useConfigStore((s) => s.isAppUnderMaintenance);
+
+  if (isAppUnderMaintenance) {
+    return (
+      <Stack.Navigator screenOptions={sharedOptions}>
+        <Stack.Screen name="Maintenance" component={MaintenanceScreen} />
+      </Stack.Navigator>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <CropInitializer />
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...sharedOptions, presentation: 'card' }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="Language" component={LanguageScreen} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="OtpScreen" component={OtpScreen} />
+        <Stack.Screen name="LocationScreen" component={LocationScreen} />
+        <Stack.Screen name="SelectCropScreen" component={SelectCropScreen} />
+        <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ animation: 'none' }} />
+        <Stack.Screen name="SearchScreen" component={SearchScreen} />
+        <Stack.Screen name="MorvantiDetail" component={MorvantiDetailScreen} />
+        <Stack.Screen name="CreatePost" component={CreatePostScreen} />
+        <Stack.Screen name="DetailWeather" component={DetailWeatherScreen} />
+        <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
+        <Stack.Screen name="Cart" component={CartScreen} />
+        <Stack.Screen name="AddAddress" component={AddAddressScreen} />
+        <Stack.Screen name="Wishlist" component={WishlistScreen} />
+        <Stack.Screen name="Orders" component={OrdersScreen} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="ViewAllProducts" component={ViewAllProductsScreen} options={slideIn} />
+        <Stack.Screen name="CategoriesList" component={CategoriesListScreen} options={slideIn} />
+        <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} options={slideIn} />
+        <Stack.Screen name="LoadWebView" component={LoadWebView} />
+        <Stack.Screen
+          name="WebView"
+          component={WebViewScreen}
+          options={({ route }) => ({ headerShown: true, title: route.params?.title ? route.params.title : 'Web View' })}
+        />
+        <Stack.Screen name="CheckoutWebView" component={CheckoutWebView} />
+        <Stack.Screen name="AddCropsScreen" component={AddCropsScreen} />
+        <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+        <Stack.Screen name="TrackingWebView" component={TrackingWebViewScreen} />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

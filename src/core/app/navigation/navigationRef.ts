@@ -1,0 +1,33 @@
+import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The app-wide navigation handle, for code that runs outside screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export function navigate<R extends RouteName>(...args: undefined extends RootStackParamList[R] ? [R, RootStackParamList[R]?] : [R, RootStackParamList[R]]) {
+  if (!navigationRef.isReady()) return false;
+  (navigationRef.navigate as any)(...args);
+  return true;
+}
+
+type ResetRoute = { name: RouteName; params?: object };
+
+/** Replaces the whole root stack with the given routes; the last one shows. */
+export function resetRoot(routes: ResetRoute[]) {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  return true;
+}
+
+/** The innermost focused route name of a navigation state. */
+export function leafRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
+  let node: NavigationState | PartialState<NavigationState> | undefined = state;
+  let name: string | undefined;
+  while (node && node.routes && node.routes.length > 0) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    name = route.name;
+    node = route.state as NavigationState | PartialState<NavigationState> | undefined;
+  }
+  return name;
+}

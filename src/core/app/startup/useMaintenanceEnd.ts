@@ -1,0 +1,27 @@
+import { useEffect, useRef } from 'react';
+
+import { navigationRef, resetRoot } from '#/core/app/navigation/navigationRef';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useConfigStore } from '#/core/store/useConfigStore';
+
+/**
+ * When maintenance ends, a signed-in user goes to the tabs; a signed-out user
+ * goes through the splash, which leads on to the language screen.
+ */
+export function useMaintenanceEnd() {
+  const isAppUnderMaintenance = useConfigStore((s) => s.isAppUnderMaintenance);
+  const previous = useRef(isAppUnderMaintenance);
+
+  useEffect(() => {
+    if (previous.current && !isAppUnderMaintenance && navigationRef.isReady()) {
+      // The full stack mounts anew in this render; reset once it is in place.
+      const timer = setTimeout(() => {
+        const { accessToken, userId } = useAuthStore.getState();
+        resetRoot([{ name: accessToken || userId ? 'TabNavigator' : 'Splash' }]);
+      }, 0);
+      previous.current = isAppUnderMaintenance;
+      return () => clearTimeout(timer);
+    }
+    previous.current = isAppUnderMaintenance;
+  }, [isAppUnderMaintenance]);
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getInitialUrl } from '#/core/platform/linking';
+import { getCurrentPosition } from '#/core/platform/location';
+import { handleDeepLinkUTM } from '#/core/services/links';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useConfigStore } from '#/core/store/useConfigStore';
+import { useStartupStore } from '../startupState';
+import { fetchMaintenance, MAINTENANCE_POLL_MS } from './maintenance';
+
+export const READINESS_TIMEOUT_MS = 3000;
+
+/** Reads the launch URL, captures its attribution and holds it for the link rule. */
+export async function readLaunchUrl(): Promise<string | null> {
+  try {
+    const url = await getInitialUrl();
+    if (url) {
+      handleDeepLinkUTM(url);
+      useStartupStore.getState().holdLaunchUrl(url);
+    }
+    return url;
+  } catch (error) {
+    console.error('Error getting initial URL:', (error as Error)?.message);
+    return null;
+  }
+}
+
+/** One position fix at start; any failure keeps the stored position. */
+export async function takeStartupFix(): Promise<void> {
+  try {
+    const fix = await getCurrentPosition({ highAccuracy: false, timeoutMs: 5000, maximumAgeMs: 10000 });
+    useAuthStore.getState().updateLocation({ type: 'Point', coordinates: [fix.longitude, fix.latitude] });
+  } catch {
+    // ignored: the previous position stays
+  }
+}
+
+/**
+ * The start-up sequence, run once after the root's first paint. Returns
+ * `isAppReady`: true once the configuration is in, or after 3000 ms.
+ */
+export function useStartupSequence(): boolean {
+  const [isAppReady, setAppReady] = useState(false);
+  const isConfigsLoaded = useConfigStore((s) => s.isConfigsLoaded);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void readLaunchUrl();
+    void useConfigStore.getState().fetchConfigs();
+    void fetchMaintenance();
+    void takeStartupFix();
+  }, []);
+
+  useEffect(() => {
+    const poll = setInterval(() => void fetchMaintenance(), MAINTENANCE_POLL_MS);
+    return () => clearInterval(poll);
+  }, []);
+
+  useEffect(() => {
+    if (isAppReady) return;
+    if (isConfigsLoaded) {
+      setAppReady(true);
+      return;
+    }
+    const timer = setTimeout(() => {
+      console.log('App readiness timeout - forcing ready state');
+      setAppReady(true);
+    }, READINESS_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [isConfigsLoaded, isAppReady]);
+
+  return isAppReady;
+}

@@ -1,0 +1,5 @@
+import { placeholderScreen } from './PlaceholderScreen';
+
+export const LoadWebView = placeholderScreen('LoadWebView');
+export const WebViewScreen = placeholderScreen('WebView');
+export const ContactUsScreen = placeholderScreen('ContactUs');

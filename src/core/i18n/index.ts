@@ -1,0 +1,1 @@
+export { UI_TEXT, setLanguage, getLanguage, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './uiText';

@@ -1,0 +1,2 @@
+export { extractUTMParams, handleDeepLinkUTM } from './utm';
+export { parseAndNavigate, type ExternalUrlTarget } from './parseAndNavigate';

@@ -1,0 +1,143 @@
+import { create } from 'zustand';
+
+import { apiClient } from '#/core/api/apiClient';
+import { getConfigurationUrl } from '#/core/api/endpoints';
+import { CORE_API_BASE_URL, CROPS_BASE_URL, DRAWER_MENU_URLS } from '#/core/api/settings';
+import type { ApiResponse, HomeSection } from '#/core/types';
+import { getStorageItem, setStorageItem, writeJson } from './storage';
+import { STORAGE_KEYS as K } from './storageKeys';
+
+export type WeatherPalette = 'cool' | 'warm';
+
+export type CachedConfiguration = {
+  terms_and_conditions: string;
+  homeScreenMetadata: HomeSection[];
+  similarProductsConfig: HomeSection[];
+  isAppUnderMaintenance: boolean;
+  timestamp: number;
+};
+
+type ConfigState = {
+  homeScreenMetadata: HomeSection[];
+  similarProductsConfig: HomeSection[];
+  terms_and_conditions: string;
+  isAppUnderMaintenance: boolean;
+  isConfigsLoaded: boolean;
+  weatherPalette: WeatherPalette;
+  fetchConfigs: () => Promise<void>;
+  setAppUnderMaintenance: (flag: boolean) => void;
+  setWeatherPalette: (palette: WeatherPalette) => void;
+};
+
+const PRIVACY_POLICY = DRAWER_MENU_URLS.PRIVACY_POLICY ?? '';
+
+/** Fills the two base-URL placeholders, every occurrence; other placeholders stay. */
+export function replaceCoreApiBaseUrl(sections: HomeSection[]): HomeSection[] {
+  return sections.map((section) => {
+    if (!section || typeof section.sourceUrl !== 'string' || section.sourceUrl === '') return section;
+    return {
+      ...section,
+      sourceUrl: section.sourceUrl.split('##CORE_API_BASE_URL##').join(CORE_API_BASE_URL).split('##CROPS_API_BASE_URL##').join(CROPS_BASE_URL),
+    };
+  });
+}
+
+type Setting = Record<string, unknown>;
+
+const firstWith = (settings: Setting[], name: string) => settings.find((s) => s && typeof s === 'object' && name in s);
+
+function parseLayout(value: unknown): HomeSection[] {
+  if (value == null || value === '') return [];
+  const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!Array.isArray(parsed)) throw new Error('layout is not a list');
+  return replaceCoreApiBaseUrl(parsed as HomeSection[]);
+}
+
+function parseTerms(value: unknown): string {
+  if (value == null || value === '') return PRIVACY_POLICY;
+  const parsed = typeof value === 'string' ? JSON.parse(value) : value;
+  return typeof parsed === 'string' && parsed !== '' ? parsed : PRIVACY_POLICY;
+}
+
+export function isMaintenanceValue(value: unknown): boolean {
+  return String(value ?? '').toLowerCase() === 'true';
+}
+
+function isCachedConfiguration(value: unknown): value is CachedConfiguration {
+  const c = value as CachedConfiguration;
+  return !!c && typeof c === 'object' && Array.isArray(c.homeScreenMetadata) && Array.isArray(c.similarProductsConfig);
+}
+
+function readPalette(): WeatherPalette {
+  return getStorageItem(K.weatherPalette) === 'warm' ? 'warm' : 'cool';
+}
+
+export const useConfigStore = create<ConfigState>()((set) => {
+  /** Applies the stored copy of the last configuration; false when there is none usable. */
+  const applyCached = (): boolean => {
+    const text = getStorageItem(K.appConfiguration);
+    if (!text) return false;
+    let cached: unknown;
+    try {
+      cached = JSON.parse(text);
+    } catch {
+      console.warn('Cached configuration unreadable, ignored');
+      return false;
+    }
+    if (!isCachedConfiguration(cached)) return false;
+    set({
+      homeScreenMetadata: replaceCoreApiBaseUrl(cached.homeScreenMetadata),
+      similarProductsConfig: replaceCoreApiBaseUrl(cached.similarProductsConfig),
+      isAppUnderMaintenance: cached.isAppUnderMaintenance === true,
+      isConfigsLoaded: true,
+      terms_and_conditions: typeof cached.terms_and_conditions === 'string' && cached.terms_and_conditions ? cached.terms_and_conditions : PRIVACY_POLICY,
+    });
+    return true;
+  };
+
+  return {
+    homeScreenMetadata: [],
+    similarProductsConfig: [],
+    terms_and_conditions: PRIVACY_POLICY,
+    isAppUnderMaintenance: false,
+    isConfigsLoaded: false,
+    weatherPalette: readPalette(),
+
+    fetchConfigs: async () => {
+      try {
+        const reply = await apiClient.get<ApiResponse<{ settings?: Setting[] }>>(getConfigurationUrl);
+        const body = reply.data;
+        const settings = body?.data?.settings;
+        const usable = reply.status >= 200 && reply.status <= 299 && body?.success === true && Array.isArray(settings) && settings.length > 0;
+        if (!usable) {
+          // An error reply is treated like no reply: the cached copy keeps the app usable.
+          applyCached();
+          return;
+        }
+        const home = firstWith(settings, 'home_screen_metadata');
+        const similar = firstWith(settings, 'similar_products_config');
+        const maintenance = firstWith(settings, 'app_maintainance');
+        const terms = firstWith(settings, 'terms_and_conditions');
+
+        const next = {
+          terms_and_conditions: parseTerms(terms?.terms_and_conditions),
+          homeScreenMetadata: parseLayout(home?.home_screen_metadata),
+          similarProductsConfig: parseLayout(similar?.similar_products_config),
+          isAppUnderMaintenance: isMaintenanceValue(maintenance?.app_maintainance),
+        };
+        writeJson(K.appConfiguration, { ...next, timestamp: Date.now() } satisfies CachedConfiguration);
+        set({ ...next, isConfigsLoaded: true });
+      } catch (error) {
+        console.error('fetchConfigs CATCH:', (error as Error)?.message);
+        applyCached();
+      }
+    },
+
+    setAppUnderMaintenance: (flag) => set({ isAppUnderMaintenance: flag }),
+
+    setWeatherPalette: (palette) => {
+      setStorageItem(K.weatherPalette, palette);
+      set({ weatherPalette: palette });
+    },
+  };
+});

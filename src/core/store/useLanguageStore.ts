@@ -1,0 +1,33 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { isLanguageCode, setLanguage, type LanguageCode } from '#/core/i18n';
+import { envelopeOptions } from './persistEnvelope';
+import { STORAGE_KEYS } from './storageKeys';
+
+type LanguageState = {
+  selectedLanguage: LanguageCode;
+  setSelectedLanguage: (code: LanguageCode) => void;
+};
+
+export const useLanguageStore = create<LanguageState>()(
+  persist(
+    (set) => ({
+      selectedLanguage: 'en',
+      setSelectedLanguage: (code) => {
+        // The text table switches first so the re-render this causes already reads the new language.
+        setLanguage(code);
+        set({ selectedLanguage: code });
+      },
+    }),
+    {
+      ...envelopeOptions<LanguageState, { selectedLanguage: LanguageCode }>(STORAGE_KEYS.language, (s) => ({
+        selectedLanguage: s.selectedLanguage,
+      })),
+      merge: (persisted, current) => {
+        const code = (persisted as { selectedLanguage?: unknown } | undefined)?.selectedLanguage;
+        return isLanguageCode(code) ? { ...current, selectedLanguage: code } : current;
+      },
+    },
+  ),
+);

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '#/core/app/PlaceholderScreen';
+
+export const DetailWeatherScreen = placeholderScreen('DetailWeather');
+export const AddCropsScreen = placeholderScreen('AddCropsScreen');
