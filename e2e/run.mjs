@@ -37,7 +37,12 @@ if (await portInUse(port)) {
 }
 
 if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(root, 'dist', 'index.html'))) {
-  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
+  // The web build talks to the dev server of this run.
+  const build = spawnSync('npm', ['run', 'build:web'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_DEV_ORIGIN: `http://localhost:${port}` },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

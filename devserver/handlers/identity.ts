@@ -2,7 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { configurationSettings } from '../seed/configuration';
 import { assetUrl, fail, ok } from '../http';
-import { state, userByMobile } from '../state';
+import { state } from '../state';
 
 const ID = '*/identity/api/v1';
 
@@ -18,18 +18,4 @@ export const identityHandlers: RequestHandler[] = [
     return ok({ settings: configurationSettings(state.maintenance, terms) });
   }),
 
-  http.get(`${ID}/users/by-mobile`, ({ request }) => {
-    const mobile = new URL(request.url).searchParams.get('mobileNumber') ?? '';
-    if (!/^\d{10}$/.test(mobile)) return fail(400, 'Invalid mobile number');
-    if (!request.headers.get('authorization')?.startsWith('Bearer ')) return fail(401, 'Unauthorized');
-    const user = userByMobile(mobile);
-    return ok({
-      firstName: user.firstName,
-      lastName: user.lastName,
-      phone: user.mobileNumber,
-      createdAt: user.createdAt,
-      profilePic: user.profilePic,
-      userId: user.userId,
-    });
-  }),
 ];

@@ -1,8 +1,36 @@
 import type { RequestHandler } from 'msw';
 
+import { cartHandlers } from './cart';
+import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
+import { cropsHandlers } from './crops';
+import { geoHandlers } from './geo';
 import { identityHandlers } from './identity';
+import { mandiHandlers } from './mandi';
+import { ordersHandlers } from './orders';
+import { otpHandlers } from './otp';
+import { postsHandlers } from './posts';
+import { supportHandlers } from './support';
+import { usersHandlers } from './users';
+import { weatherHandlers } from './weather';
+import { wishlistHandlers } from './wishlist';
 
 /** Every handler of the fake back-end, for the dev server and for MSW in Jest. */
-export const handlers: RequestHandler[] = [...controlHandlers, ...identityHandlers, ...coreHandlers];
+export const handlers: RequestHandler[] = [
+  ...controlHandlers,
+  ...identityHandlers,
+  ...otpHandlers,
+  ...usersHandlers,
+  ...geoHandlers,
+  ...weatherHandlers,
+  ...supportHandlers,
+  ...cropsHandlers,
+  ...mandiHandlers,
+  ...postsHandlers,
+  ...coreHandlers,
+  ...catalogueHandlers,
+  ...wishlistHandlers,
+  ...cartHandlers,
+  ...ordersHandlers,
+];

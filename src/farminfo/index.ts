@@ -1,4 +1,2 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const DetailWeatherScreen = placeholderScreen('DetailWeather');
-export const AddCropsScreen = placeholderScreen('AddCropsScreen');
+export { DetailWeatherScreen } from './weather';
+export { AddCropsScreen } from './mandi';

@@ -2,11 +2,13 @@
 // inlines process.env.EXPO_PUBLIC_* literally, so every read below must spell
 // the variable out) and defaults to the local fake back-end in devserver/.
 
-const DEV_ORIGIN = 'http://localhost:8090';
-
 function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
 }
+
+/** Where the fake back-end runs; every default below points at it. */
+const DEV_ORIGIN = setting(process.env.EXPO_PUBLIC_DEV_ORIGIN, 'http://localhost:8090');
+
 
 export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, `${DEV_ORIGIN}/identity`);
 export const IDS_API_BASE_URL = setting(process.env.EXPO_PUBLIC_IDS_API_BASE_URL, BASE_URL);

@@ -12,6 +12,10 @@ import { queryClient } from './queryClient';
 import { useLaunchLinkRule } from './startup/useLaunchLinkRule';
 import { useMaintenanceEnd } from './startup/useMaintenanceEnd';
 import { useStartupSequence } from './startup/useStartupSequence';
+import { reportScreenView } from './startup/startupSteps';
+import { OverlayHost } from './OverlayHost';
+import { SignedInInitializers } from './SignedInInitializers';
+import { linking } from '#/core/services/links/linking';
 
 const SPINNER_COLOR = '#4CAF50';
 
@@ -36,7 +40,7 @@ export function AppContent() {
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = leafRouteName(state);
     if (name && name !== lastScreen.current) {
-      // screen views are reported here
+      reportScreenView(name);
     }
     lastScreen.current = name;
   }, []);
@@ -52,9 +56,11 @@ export function AppContent() {
 
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <SignedInInitializers />
+      <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
         <AppNavigator />
       </NavigationContainer>
+      <OverlayHost />
     </>
   );
 }

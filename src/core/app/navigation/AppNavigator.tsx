@@ -11,7 +11,8 @@ import { AddAddressScreen, CartScreen, CheckoutWebView, OrderDetailsScreen, Orde
 import { CropInitializer, Login, LocationScreen, OtpScreen, ProfileScreen, SelectCropScreen } from '#/signin';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
-import { ContactUsScreen, LoadWebView, WebViewScreen } from '../supportScreens';
+import { ContactUsScreen } from '../contact';
+import { LoadWebView, WebViewScreen } from '../webview';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 

@@ -7,6 +7,8 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { useStartupStore } from '../startupState';
 import { fetchMaintenance, MAINTENANCE_POLL_MS } from './maintenance';
+import { initReplayAnalytics, logAppLaunch, startPushMessaging, startStoreUpdateCheck } from './startupSteps';
+import { useReplayUserProperties } from './useReplayUserProperties';
 
 export const READINESS_TIMEOUT_MS = 3000;
 
@@ -47,11 +49,17 @@ export function useStartupSequence(): boolean {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void readLaunchUrl();
+    initReplayAnalytics();
+    startStoreUpdateCheck();
+    void readLaunchUrl().then(logAppLaunch);
     void useConfigStore.getState().fetchConfigs();
     void fetchMaintenance();
+    const stopPush = startPushMessaging();
     void takeStartupFix();
+    return stopPush;
   }, []);
+
+  useReplayUserProperties();
 
   useEffect(() => {
     const poll = setInterval(() => void fetchMaintenance(), MAINTENANCE_POLL_MS);

@@ -1,5 +1,4 @@
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '../PlaceholderScreen';
 
 export const LoadWebView = placeholderScreen('LoadWebView');
 export const WebViewScreen = placeholderScreen('WebView');
-export const ContactUsScreen = placeholderScreen('ContactUs');

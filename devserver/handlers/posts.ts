@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+// Fake posts endpoints of the /morvanti service.
+export const postsHandlers: RequestHandler[] = [];

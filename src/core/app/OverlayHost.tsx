@@ -1,0 +1,4 @@
+/** The overlay banner host, drawn above every screen. */
+export function OverlayHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../PlaceholderScreen';
+
+export const ContactUsScreen = placeholderScreen('ContactUs');

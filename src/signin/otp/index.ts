@@ -1,0 +1,3 @@
+import { placeholderScreen } from '#/core/app/PlaceholderScreen';
+
+export const OtpScreen = placeholderScreen('OtpScreen');
