@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { placeholderSvg, sitePage } from './assets';
 import { control } from './control';
+import { createSession } from './state';
 import { faultFor, isServicePath } from './handlers/control';
 import { handlers } from './handlers';
 
@@ -47,6 +48,14 @@ app.post('/__control/reset', (_req, res) => {
 app.post('/__control/maintenance', (req, res) => {
   control.setMaintenance(!!req.body?.on);
   res.json({ ok: true });
+});
+app.post('/__control/session', (req, res) => {
+  const mobile = String(req.body?.mobileNumber ?? '');
+  if (!/^\d{10}$/.test(mobile)) {
+    res.status(400).json({ ok: false, message: 'mobileNumber must be 10 digits' });
+    return;
+  }
+  res.json({ ok: true, ...createSession(mobile) });
 });
 app.post('/__control/fault', (req, res) => {
   const { path: prefix, status, mode } = req.body ?? {};

@@ -56,3 +56,11 @@ export function userByMobile(mobileNumber: string): User {
   }
   return user;
 }
+
+/** Signs a user in: a new access token for the mobile number's user. */
+export function createSession(mobileNumber: string): { accessToken: string; userId: string } {
+  const user = userByMobile(mobileNumber);
+  const accessToken = `dev-${user.userId}-${Math.random().toString(36).slice(2, 10)}`;
+  state.sessions.set(accessToken, user.userId);
+  return { accessToken, userId: user.userId };
+}

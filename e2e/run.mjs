@@ -41,7 +41,7 @@ if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(root, 'dist', 'index.ht
   const build = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_ORIGIN: `http://localhost:${port}` },
+    env: { ...process.env, EXPO_PUBLIC_DEV_ORIGIN: `http://localhost:${port}`, EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -10,6 +10,7 @@ import { identityHandlers } from './identity';
 import { mandiHandlers } from './mandi';
 import { ordersHandlers } from './orders';
 import { otpHandlers } from './otp';
+import { policiesHandlers } from './policies';
 import { postsHandlers } from './posts';
 import { supportHandlers } from './support';
 import { usersHandlers } from './users';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...geoHandlers,
   ...weatherHandlers,
   ...supportHandlers,
+  ...policiesHandlers,
   ...cropsHandlers,
   ...mandiHandlers,
   ...postsHandlers,

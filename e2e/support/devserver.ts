@@ -4,13 +4,14 @@ import { BASE_URL } from './browser';
 
 type Recorded = { method: string; path: string; query: string; headers: Record<string, string>; body?: unknown };
 
-async function post(path: string, body: unknown = {}) {
+async function post(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
   const reply = await fetch(`${BASE_URL}/__control/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`control ${path} failed: ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
 }
 
 export const devserver = {
@@ -20,6 +21,8 @@ export const devserver = {
   drop: (path: string) => post('fault', { path, mode: 'drop' }),
   delay: (path: string, ms: number) => post('fault', { path, mode: 'delay', ms }),
   clearFaults: () => post('clear-faults'),
+  /** A signed-in session for the number, as OTP verification would give. */
+  session: async (mobileNumber: string) => (await post('session', { mobileNumber })) as { accessToken: string; userId: string },
   clearRequests: () => post('clear-requests'),
   requests: async (path = ''): Promise<Recorded[]> => {
     const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);

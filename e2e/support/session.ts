@@ -1,0 +1,36 @@
+import type { BrowserContext } from 'playwright-core';
+
+import { devserver } from './devserver';
+
+// The app's device store on web is localStorage under the "pelgrano\" prefix.
+const KEY_PREFIX = 'pelgrano\\';
+
+/** Seeds the device store before the app loads. */
+export async function seedStorage(context: BrowserContext, values: Record<string, string>) {
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      // Only on the first load of this context, so the app's own writes survive reloads.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: KEY_PREFIX, entries: Object.entries(values) },
+  );
+}
+
+/**
+ * A farmer already signed in on this device (as after the OTP step), with
+ * a position and, optionally, more stored values.
+ */
+export async function signedInDevice(context: BrowserContext, mobileNumber = '9876543210', extra: Record<string, string> = {}) {
+  const { accessToken, userId } = await devserver.session(mobileNumber);
+  await seedStorage(context, {
+    accessToken,
+    userId,
+    mobileNumber,
+    locData: JSON.stringify({ type: 'Point', coordinates: [78.4867, 17.385] }),
+    'language-storage': JSON.stringify({ state: { selectedLanguage: 'en' }, version: 0 }),
+    ...extra,
+  });
+  return { accessToken, userId, mobileNumber };
+}
