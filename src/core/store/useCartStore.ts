@@ -355,10 +355,16 @@ export const useCartStore = create<CartState>()((set, get) => {
 
 const isCartId = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
-/** Queues the whole local cart for a server cart that has to be made anew. */
+/** Queues every local line the queue does not already name, for a server cart that has to be made anew. */
 export function queueWholeCart() {
-  const record = wholeCartRecord(useCartStore.getState().items, Date.now());
-  if (record) writeQueue([...readQueue(), record]);
+  const queue = readQueue();
+  const pending = pendingVariantIds(queue);
+  const items = useCartStore
+    .getState()
+    .items.map((p) => ({ ...p, variants: p.variants.filter((v) => !pending.has(v.variantId)) }))
+    .filter((p) => p.variants.length > 0);
+  const record = wholeCartRecord(items, Date.now());
+  if (record) writeQueue([...queue, record]);
 }
 
 /** True while the initialising gate holds cart actions back. */
