@@ -249,6 +249,5 @@ export function reloadWishlistFromStorage() {
   wishlistSyncTimer = null;
   syncing = false;
   inFlight.clear();
-  useWishlistStore.setState({ items: [], pendingOperations: [], isLoading: false, error: null, owner: null });
   return useWishlistStore.persist.rehydrate();
 }
