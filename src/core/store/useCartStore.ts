@@ -100,6 +100,7 @@ let deferredCartActions: HeldAction[] = [];
 // Each clear starts a new generation: a run that began before it must not touch the cart after it.
 let clearGeneration = 0;
 let activeRun: object | null = null;
+let triggeredDuringRun = false;
 // Variants changed while a run's request is under way; they must stay queued whatever the answer.
 let touchedDuringRequest: Set<string> | null = null;
 
@@ -277,7 +278,11 @@ export const useCartStore = create<CartState>()((set, get) => {
     hasPendingChanges: () => readQueue().length > 0,
 
     syncCart: async () => {
-      if (cartInitializing || get().isSyncing) return;
+      if (cartInitializing) return;
+      if (get().isSyncing) {
+        triggeredDuringRun = true;
+        return;
+      }
       const run = {};
       activeRun = run;
       const generation = clearGeneration;
@@ -340,8 +345,10 @@ export const useCartStore = create<CartState>()((set, get) => {
           activeRun = null;
           touchedDuringRequest = null;
           set({ isSyncing: false });
-          // Changes made while the request was under way go with the next run.
-          if (delivered && generation === clearGeneration && get().hasPendingChanges()) get().scheduleSync();
+          // Changes made while the request was under way, and triggers that found it running, get a next run.
+          const triggered = triggeredDuringRun;
+          triggeredDuringRun = false;
+          if ((delivered || triggered) && get().hasPendingChanges()) get().scheduleSync();
         }
       }
     },
@@ -381,6 +388,7 @@ export function resetCartStoreRuntime() {
   deferredCartActions = [];
   clearGeneration += 1;
   activeRun = null;
+  triggeredDuringRun = false;
   touchedDuringRequest = null;
   useCartStore.setState({ items: [], cartId: null, lastSynced: 0, isSyncing: false, syncTimer: null });
 }

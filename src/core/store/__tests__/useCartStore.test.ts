@@ -291,6 +291,22 @@ describe('sending the queue', () => {
     expect(storedSnapshot()).toEqual({ items: [], cartId: null, lastSynced: expect.any(Number) });
   });
 
+  it('still sends a change made after a clear while the cleared cart’s request was under way', async () => {
+    add('v-1001-1');
+    const held = holdNext('post', addToCartUrl);
+    const run = cart().syncCart();
+    await held.arrived;
+    cart().clearCart();
+    add('v-1002-1');
+    jest.advanceTimersByTime(2000);
+    held.release();
+    await run;
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(cart().cartId).not.toBeNull();
+    expect(serverCarts(session.userId)[0]).toEqual({ cartId: cart().cartId, lines: { 'v-1002-1': 1 } });
+  });
+
   it('sends one run at a time', async () => {
     add('v-1001-1');
     await Promise.all([cart().syncCart(), cart().syncCart()]);
