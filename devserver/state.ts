@@ -1,3 +1,5 @@
+import type { StoredCart } from './seed/cart';
+
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
 
@@ -30,6 +32,11 @@ function seedState() {
     users: new Map<string, User>(),
     /** access token → user id */
     sessions: new Map<string, string>(),
+    /** user id → that user's carts, newest first */
+    carts: new Map<string, StoredCart[]>(),
+    cartSeq: 0,
+    /** user id → wishlisted product ids, in the order marked */
+    wishlists: new Map<string, string[]>(),
   };
 }
 

@@ -1,4 +1,77 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 
-// Fake cart endpoints of the /checkout-service service.
-export const cartHandlers: RequestHandler[] = [];
+import { assetUrl, fail, jsonBody, ok, sessionUser } from '../http';
+import { applyLines, findVariant, newCart, serverCartView, type StoredCart, type StoredCartLine } from '../seed/cart';
+import { state } from '../state';
+
+// Fake cart endpoints of the /checkout-service service. Each user has carts,
+// newest first; quantities sent are the line's new totals, 0 takes a line out.
+
+const CART = '*/checkout-service/api/v1/cart';
+
+const cartsOf = (userId: string): StoredCart[] => {
+  let carts = state.carts.get(userId);
+  if (!carts) {
+    carts = [];
+    state.carts.set(userId, carts);
+  }
+  return carts;
+};
+
+/** The request's `cartItems`, or the reason they cannot be used. */
+function readLines(value: unknown): StoredCartLine[] | string {
+  if (!Array.isArray(value)) return 'cartItems must be a list';
+  const lines: StoredCartLine[] = [];
+  for (const item of value) {
+    const line = item as { variantId?: unknown; quantity?: unknown; priceAtTime?: unknown } | null;
+    if (!line || typeof line.variantId !== 'string') return 'each line needs a variantId';
+    if (typeof line.quantity !== 'number' || !Number.isInteger(line.quantity) || line.quantity < 0) return `bad quantity for ${line.variantId}`;
+    if (!findVariant(line.variantId)) return `Unknown variant ${line.variantId}`;
+    lines.push({ variantId: line.variantId, quantity: line.quantity });
+  }
+  return lines;
+}
+
+export const cartHandlers: RequestHandler[] = [
+  http.get(`${CART}/user/carts`, ({ request }) => {
+    const userId = sessionUser(request);
+    if (!userId) return fail(401, 'Unauthorized');
+    return ok(cartsOf(userId).map((cart) => serverCartView(cart, (path) => assetUrl(request, path))), 'Carts fetched');
+  }),
+
+  http.post(`${CART}/add`, async ({ request }) => {
+    const userId = sessionUser(request);
+    if (!userId) return fail(401, 'Unauthorized');
+    const body = await jsonBody<{ cartItems?: unknown }>(request);
+    const lines = readLines(body?.cartItems);
+    if (typeof lines === 'string') return fail(400, lines);
+    state.cartSeq += 1;
+    const cart = newCart(`cart-${state.cartSeq}`, userId);
+    applyLines(cart, lines);
+    cartsOf(userId).unshift(cart);
+    return ok(cart.cartId, 'Cart created');
+  }),
+
+  http.put(`${CART}/update`, async ({ request }) => {
+    const userId = sessionUser(request);
+    if (!userId) return fail(401, 'Unauthorized');
+    const body = await jsonBody<{ cartId?: unknown; cartItems?: unknown }>(request);
+    const cart = cartsOf(userId).find((c) => c.cartId === body?.cartId);
+    if (!cart) return fail(404, 'Cart not found');
+    const lines = readLines(body?.cartItems);
+    if (typeof lines === 'string') return fail(400, lines);
+    applyLines(cart, lines);
+    return ok(serverCartView(cart, (path) => assetUrl(request, path)), 'Cart updated');
+  }),
+
+  http.put(`${CART}/clear`, async ({ request }) => {
+    const userId = sessionUser(request);
+    if (!userId) return fail(401, 'Unauthorized');
+    const body = await jsonBody<{ cartId?: unknown }>(request);
+    const carts = cartsOf(userId);
+    const targets = typeof body?.cartId === 'string' ? carts.filter((c) => c.cartId === body.cartId) : carts;
+    if (typeof body?.cartId === 'string' && targets.length === 0) return fail(404, 'Cart not found');
+    for (const cart of targets) cart.lines.clear();
+    return ok(null, 'Cart cleared');
+  }),
+];

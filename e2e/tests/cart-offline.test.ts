@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { products } from '../../devserver/seed/catalogue';
+import { BASE_URL, freshContext, launchBrowser, openApp } from '../support/browser';
+import { devserver } from '../support/devserver';
+import { signedInDevice } from '../support/session';
+
+// A farmer edits the cart with no connection; the changes reach the server when the
+// connection returns, and survive the app being closed before they were sent.
+// There is no cart screen yet, so the test taps through the store hook of e2e builds.
+
+type CartLine = { variantId: string; quantity: number };
+type Hooks = {
+  cart: {
+    getState: () => {
+      items: { productId: string; variants: CartLine[] }[];
+      cartId: string | null;
+      addToCart: (product: unknown) => void;
+      updateQuantity: (productId: string, variantId: string, quantity: number) => void;
+    };
+  };
+  isCartReady: () => boolean;
+};
+
+const CART_PATH = '/checkout-service/api/v1/cart';
+
+function cartProduct(variantId: string, quantity = 1) {
+  const product = products.find((p) => p.variants.some((v) => v.variantId === variantId))!;
+  const variant = product.variants.find((v) => v.variantId === variantId)!;
+  return {
+    productId: product.productId,
+    productName: product.productTitle,
+    productType: product.productType,
+    vendor: product.vendor,
+    productCode: product.productCode,
+    mainImageUrl: product.mainImageUrl,
+    rating: 0,
+    ratingCount: 0,
+    variants: [{ ...variant, quantity, additionalInfo: { ...variant.additionalInfo, isEligibleForBulkOrder: !!variant.additionalInfo.isEligibleForBulkOrder } }],
+  };
+}
+
+const productOf = (variantId: string) => products.find((p) => p.variants.some((v) => v.variantId === variantId))!.productId;
+
+async function openSignedIn(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await page.waitForFunction(() => (globalThis as unknown as { __pelgrano?: Hooks }).__pelgrano?.isCartReady() === true, null, { timeout: 20000 });
+  return page;
+}
+
+const tap = {
+  add: (page: Page, variantId: string, quantity = 1) =>
+    page.evaluate((product) => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().addToCart(product), cartProduct(variantId, quantity)),
+  set: (page: Page, variantId: string, quantity: number) =>
+    page.evaluate(
+      ([productId, id, q]) => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().updateQuantity(productId, id, q),
+      [productOf(variantId), variantId, quantity] as const,
+    ),
+};
+
+async function localCart(page: Page): Promise<Record<string, number>> {
+  const items = await page.evaluate(() => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().items);
+  return Object.fromEntries(items.flatMap((p) => p.variants.map((v) => [v.variantId, v.quantity])).sort());
+}
+
+/** The user's newest server cart, as the app itself would read it. */
+async function serverCart(accessToken: string): Promise<{ cartId: string; lines: Record<string, number> } | null> {
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const body = (await reply.json()) as { data: { cartId: string; cartItems: { productVariantId: string; quantity: number }[] }[] };
+  const newest = body.data[0];
+  if (!newest) return null;
+  return { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) };
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
+  const end = Date.now() + ms;
+  let last: T = await read();
+  while (Date.now() < end) {
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+      last = await read();
+    }
+  }
+  assert.deepEqual(last, expected);
+}
+
+const cartWrites = async () => (await devserver.requests(CART_PATH)).filter((r) => r.method !== 'GET');
+
+describe('a cart edited offline', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => browser?.close());
+  beforeEach(async () => {
+    await devserver.reset();
+  });
+
+  it('reaches the server with the right quantities when the connection returns', async () => {
+    const context = await freshContext(browser);
+    const { accessToken } = await signedInDevice(context);
+    const page = await openSignedIn(context);
+
+    await context.setOffline(true);
+    await tap.add(page, 'v-1001-1', 2);
+    await tap.add(page, 'v-1003-1');
+    await tap.set(page, 'v-1001-1', 4);
+    await page.waitForTimeout(2500);
+    await tap.add(page, 'v-1002-1');
+    await tap.set(page, 'v-1003-1', 0);
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await localCart(page), { 'v-1001-1': 4, 'v-1002-1': 1 });
+    assert.deepEqual(await cartWrites(), [], 'nothing is sent while offline');
+
+    await context.setOffline(false);
+    await eventually(async () => (await serverCart(accessToken))?.lines, { 'v-1001-1': 4, 'v-1002-1': 1 });
+    const writes = await cartWrites();
+    assert.equal(writes.length, 1);
+    assert.equal(writes[0].method, 'POST');
+    const cartId = (await serverCart(accessToken))!.cartId;
+    await eventually(() => page.evaluate(() => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().cartId), cartId);
+    await context.close();
+  });
+
+  it('keeps changes made offline across a restart and sends them once back online', async () => {
+    const context = await freshContext(browser);
+    const { accessToken } = await signedInDevice(context);
+    let page = await openSignedIn(context);
+    await tap.add(page, 'v-1001-1');
+    await tap.add(page, 'v-1005-1', 3);
+    await eventually(async () => (await serverCart(accessToken))?.lines, { 'v-1001-1': 1, 'v-1005-1': 3 });
+    const { cartId } = (await serverCart(accessToken))!;
+
+    // Offline edits, then the app is closed before anything could be sent.
+    await context.setOffline(true);
+    await tap.set(page, 'v-1001-1', 6);
+    await tap.set(page, 'v-1005-1', 0);
+    await tap.add(page, 'v-1004-1', 2);
+    await page.close();
+
+    await context.setOffline(false);
+    await devserver.clearRequests();
+    page = await openSignedIn(context);
+    const expected = { 'v-1001-1': 6, 'v-1004-1': 2 };
+    await eventually(() => localCart(page), expected);
+    await eventually(async () => serverCart(accessToken), { cartId, lines: expected });
+    const writes = await cartWrites();
+    assert.deepEqual(
+      writes.map((w) => w.method),
+      ['PUT'],
+      'one update of the known cart, no second cart',
+    );
+
+    // And a reload shows the same cart.
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as unknown as { __pelgrano?: Hooks }).__pelgrano?.isCartReady() === true, null, { timeout: 20000 });
+    await eventually(() => localCart(page), expected);
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+export { CartInitializer } from './CartInitializer';
+export { cartKeys, fetchCart, useCartQuery, type CartReply } from './useCartQuery';
+export { firstServerCart, type ServerCartAnswer } from './serverCart';
+export type * from './types';

@@ -1,0 +1,25 @@
+import { queueWholeCart, useCartStore } from '../useCartStore';
+import { firstServerCart } from './serverCart';
+
+/**
+ * Brings the local cart in line with the first server read of a signed-in
+ * start. `reply` is the read's body, or undefined when the read got no reply.
+ */
+export function applyServerCart(reply: unknown): void {
+  const store = useCartStore.getState();
+  const answer = firstServerCart(reply);
+
+  // No usable answer says nothing about the server cart: the stored id stays.
+  if (answer.kind === 'failed') return;
+
+  if (answer.kind === 'cart' && answer.cart.cartItems.length > 0) {
+    store.setCartFromApi(answer.cart.cartItems, answer.cart.cartId);
+  } else if (store.items.length === 0) {
+    useCartStore.setState({ items: [], cartId: null });
+  } else {
+    // The server holds none of these lines, so the next sync sends them all to a new cart.
+    useCartStore.setState({ cartId: null });
+    queueWholeCart();
+  }
+  if (useCartStore.getState().hasPendingChanges()) useCartStore.getState().scheduleSync();
+}

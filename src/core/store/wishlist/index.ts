@@ -1,0 +1,2 @@
+export { WishlistInitializer } from './WishlistInitializer';
+export type * from './types';
