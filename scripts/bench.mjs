@@ -72,7 +72,7 @@ try {
   server.kill('SIGTERM');
 }
 
-const cartBench = path.join(root, 'scripts', 'bench-cart.ts');
-if (existsSync(cartBench)) {
-  spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), [cartBench], { cwd: root, stdio: 'inherit' });
+// The cart store needs the React Native test environment (its storage), so its timings run under Jest.
+if (existsSync(path.join(root, 'scripts', 'bench-cart.ts'))) {
+  spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--testMatch', '**/scripts/bench-cart.ts'], { cwd: root, stdio: 'inherit' });
 }
