@@ -1,5 +1,4 @@
 // Pictures packaged with the app; scripts/make-pictures.py draws them.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const IMAGES = {
   LANGUAGE_HEADER: require('#/assets/Images/LanguageScreen.png'),
   LOGIN_IMAGE: require('#/assets/Images/LoginScreenImage.png'),
