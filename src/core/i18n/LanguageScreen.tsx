@@ -2,13 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { Analytics, ANALYTICS_EVENTS, USER_PROPERTIES } from '#/core/services/analytics';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, header5Style, IMAGES, isSmallDevice, LANGUAGES, NativeButton, SafeAreaWrapper, titleStyle } from '#/core/ui';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '#/core/ui/animation';
 import { LANGUAGE_HEADER_RATIO } from '#/core/ui/images';
 import { useOriginalLanguage } from './hooks';
 import { getLanguage, setLanguage, UI_TEXT, type LanguageCode } from './uiText';
@@ -19,7 +20,6 @@ const TILE_HEIGHT = isSmallDevice ? 44 : 54;
 const TILE_GAP = 16;
 const BACK_DELAY_MS = 100;
 const BUTTON_BAR_HEIGHT = 96;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Tile i begins 200 x i ms after the screen opens: started 100 ms apart, each waiting 100 ms x i. */
 export function tileEntrance(opacity: Animated.Value, size: Animated.Value, index: number) {

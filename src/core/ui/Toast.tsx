@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 
+import { USE_NATIVE_DRIVER as useNativeDriver } from './animation';
 import { COLORS } from './colors';
 import { FONTS } from './constants';
 
@@ -12,7 +13,6 @@ export type ToastState = { visible: boolean; message: string; type: ToastType };
 export const TOAST_SLIDE_MS = 300;
 export const TOAST_DEFAULT_DURATION_MS = 3000;
 const HIDDEN_OFFSET = -100;
-const useNativeDriver = Platform.OS !== 'web';
 
 const LOOKS: Record<ToastType, { background: string; icon: 'check-circle' | 'warning' | 'error' }> = {
   success: { background: COLORS.PRIMARY_GREEN, icon: 'check-circle' },
