@@ -149,6 +149,7 @@ export function LanguageScreen({ navigation, route }: Props) {
               return (
                 <Animated.View
                   key={entry.id}
+                  testID={`language-entrance-${entry.id}`}
                   style={{ opacity: entrance[index].opacity, transform: [{ scale: entrance[index].size }] }}
                 >
                   <Pressable

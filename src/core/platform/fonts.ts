@@ -6,14 +6,12 @@ import * as Font from 'expo-font';
 
 // The font files ship inside the app under the family names the styles use; the icon fonts
 // load with them so no glyph draws as a blank box on the first screen.
-const APP_FONTS = {
-  'Poppins-Bold': Poppins_700Bold,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-Regular': Poppins_400Regular,
-  ...MaterialIcons.font,
-  ...FontAwesome.font,
-};
-
 export function loadAppFonts(): Promise<void> {
-  return Font.loadAsync(APP_FONTS);
+  return Font.loadAsync({
+    'Poppins-Bold': Poppins_700Bold,
+    'Poppins-Medium': Poppins_500Medium,
+    'Poppins-Regular': Poppins_400Regular,
+    ...MaterialIcons.font,
+    ...FontAwesome.font,
+  });
 }

@@ -8,4 +8,3 @@ export { IMAGES } from './images';
 export { NoInternet } from './NoInternet';
 export { useNetworkStatus } from './useNetworkStatus';
 export { Toast, useToast, type ToastState, type ToastType } from './Toast';
-export { useAppFonts } from './useAppFonts';
