@@ -155,6 +155,7 @@ export function LanguageScreen({ navigation, route }: Props) {
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityState={{ selected, checked: selected }}
+                    aria-checked={selected}
                     accessibilityLabel={entry.text}
                     testID={`language-tile-${entry.id}`}
                     onPress={() => handleLanguageSelect(entry.id)}
