@@ -1,4 +1,4 @@
-// What the stand-in vendor adapters keep: the latest records in memory (for tests and the
+// What the default vendor adapters keep: the latest records in memory (for tests and the
 // browser's debug hooks) and a line on the debug console in development builds.
 
 export type SinkRecord = { kind: string; name: string; data?: unknown };
@@ -28,7 +28,7 @@ export function createMemorySink(service: string): MemorySink {
     record(kind, name, data) {
       records.push({ kind, name, data });
       if (records.length > MAX_RECORDS) records.splice(0, records.length - MAX_RECORDS);
-      if (__DEV__) console.debug(`[${service}] ${kind} ${name}`, data ?? '');
+      if (__DEV__ && process.env.NODE_ENV !== 'test') console.debug(`[${service}] ${kind} ${name}`, data ?? '');
     },
     records: () => records.slice(),
     clear: () => {
