@@ -30,9 +30,13 @@ async function firstRunScreen(page: Page) {
   await page.waitForTimeout(1500);
 }
 
-async function recordedEvents(page: Page): Promise<{ kind: string; name: string; data?: Record<string, unknown> }[]> {
-  return page.evaluate(() => (globalThis as { __pelgranoSinks?: Record<string, unknown[]> }).__pelgranoSinks?.appAnalytics ?? []) as never;
+type Recorded = { kind: string; name: string; data?: Record<string, unknown> | string };
+
+/** What the app handed to one analytics service (the build's debug hooks expose it). */
+async function recorded(page: Page, service = 'appAnalytics'): Promise<Recorded[]> {
+  return page.evaluate((name) => (globalThis as { __pelgranoSinks?: Record<string, unknown[]> }).__pelgranoSinks?.[name] ?? [], service) as never;
 }
+const recordedEvents = (page: Page) => recorded(page);
 
 describe('choosing the language on first run', () => {
   let browser: Browser;
@@ -87,9 +91,17 @@ describe('choosing the language on first run', () => {
 
     await page.getByRole('button', { name: textIn('te', () => UI_TEXT.next_button) }).click();
     await page.getByTestId('placeholder-Login').waitFor({ timeout: 10000 });
-    const chosen = (await recordedEvents(page)).filter((r) => r.name === 'language_selected');
+    const events = await recordedEvents(page);
+    const chosen = events.filter((r) => r.name === 'language_selected');
     assert.equal(chosen.length, 1);
-    assert.equal(chosen[0].data?.language, 'te');
+    assert.equal((chosen[0].data as Record<string, unknown>).language, 'te');
+    const launches = events.filter((r) => r.name === 'app_launch');
+    assert.equal(launches.length, 1);
+    // In the browser the page's own address is read as the launch URL, hence no fixed Source here.
+    assert.deepEqual({ ...(launches[0].data as object), Source: undefined }, { Source: undefined, Medium: 'Not set', user_id: null, user_name: '' });
+    // Every screen after the first is reported, the splash never.
+    const screens = (await recorded(page, 'replayAnalytics')).filter((r) => r.name === 'screen_view').map((r) => r.data);
+    assert.deepEqual(screens, ['Language', 'Login']);
 
     // The choice outlives the launch: the next start opens with Telugu selected.
     await page.reload();
