@@ -17,13 +17,13 @@ describe('cold start', () => {
     await devserver.reset();
   });
 
-  it('shows the spinner, then the splash, then the first-run language route', async () => {
+  it('shows the spinner, then the splash, then the first-run language screen', async () => {
     await devserver.delay(`${CONFIG}`, 1500);
     const context = await freshContext(browser);
     const page = await openApp(context);
     await page.getByTestId('app-loading').waitFor({ timeout: 5000 });
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
-    await page.getByTestId('placeholder-Language').waitFor({ timeout: 15000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 15000 });
     await context.close();
   });
 
@@ -59,7 +59,7 @@ describe('cold start', () => {
     await page.clock.runFor(121000);
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     await page.clock.runFor(4000);
-    await page.getByTestId('placeholder-Language').waitFor({ timeout: 10000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 10000 });
     await context.close();
   });
 });

@@ -16,6 +16,7 @@ import { reportScreenView } from './startup/startupSteps';
 import { OverlayHost } from './OverlayHost';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
+import { useAppFonts } from '#/core/ui/useAppFonts';
 
 const SPINNER_COLOR = '#4CAF50';
 
@@ -26,6 +27,7 @@ function AppStatusBar() {
 /** Runs the start-up sequence and renders the app once it is ready. */
 export function AppContent() {
   const isAppReady = useStartupSequence();
+  const fontsSettled = useAppFonts();
   const [isNavigationReady, setNavigationReady] = useState(false);
   const lastScreen = useRef<string | undefined>(undefined);
 
@@ -45,7 +47,7 @@ export function AppContent() {
     lastScreen.current = name;
   }, []);
 
-  if (!isAppReady) {
+  if (!isAppReady || !fontsSettled) {
     return (
       <View style={styles.loading} testID="app-loading">
         <AppStatusBar />

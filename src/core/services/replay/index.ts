@@ -1,0 +1,2 @@
+export { ReplayTracking, tagJson } from './ReplayTracking';
+export { ERROR_CONTEXTS, REPLAY_TAGS, USER_ACTIONS, USER_TYPES } from './tags';

@@ -1,0 +1,48 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openNetworkSettings } from '#/core/platform/systemSettings';
+import { FONTS } from './constants';
+
+// Fixed English in every language, like the other offline texts.
+const TITLE = 'No Internet Connection';
+const MESSAGE = 'Please check your internet connection and try again';
+const BUTTON = 'Open Settings';
+const GREEN = '#4CAF50';
+
+function reportSettingsFailure(error: unknown) {
+  console.error('Could not open settings:', (error as Error)?.message ?? error);
+}
+
+/** The offline state a screen shows in place of its content. The button opens the settings, then retries. */
+export function NoInternet({ onRetry }: { onRetry?: () => void }) {
+  const onOpenSettings = () => {
+    try {
+      openNetworkSettings().catch(reportSettingsFailure);
+    } catch (error) {
+      reportSettingsFailure(error);
+    }
+    // The retry does not wait for the settings screen.
+    onRetry?.();
+  };
+
+  return (
+    <View style={styles.root} testID="no-internet">
+      <MaterialIcons name="wifi-off" size={64} color="#666" />
+      <Text style={styles.title}>{TITLE}</Text>
+      <Text style={styles.message}>{MESSAGE}</Text>
+      <Pressable accessibilityRole="button" onPress={onOpenSettings} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>{BUTTON}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { marginTop: 16, fontFamily: FONTS.boldFont, fontSize: 20, color: '#333', textAlign: 'center' },
+  message: { marginTop: 8, fontFamily: FONTS.regularFont, fontSize: 16, color: '#666', textAlign: 'center' },
+  button: { marginTop: 24, backgroundColor: GREEN, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12 },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontFamily: FONTS.boldFont, fontSize: 16 },
+});

@@ -1,0 +1,34 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { loadAppFonts } from '#/core/platform/fonts';
+import { FONT_LOAD_LIMIT_MS, useAppFonts } from '../useAppFonts';
+
+jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+const load = loadAppFonts as jest.Mock;
+
+describe('useAppFonts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['loaded', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('bad font file'))],
+  ])('lets the app draw once the fonts have %s', async (_label, outcome) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    load.mockImplementation(outcome);
+    const { result } = renderHook(() => useAppFonts());
+    expect(result.current).toBe(false);
+    await act(async () => undefined);
+    expect(result.current).toBe(true);
+  });
+
+  it('stops waiting for a load that never settles', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    load.mockImplementation(() => new Promise(() => undefined));
+    const { result } = renderHook(() => useAppFonts());
+    act(() => jest.advanceTimersByTime(FONT_LOAD_LIMIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+});
