@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { getStorageItem } from '#/core/store/storage';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 
