@@ -67,14 +67,18 @@ export function SplashScreen() {
     if (decided.current || !minimumShown || !(configReady || waitedLongEnough)) return;
     decided.current = true;
     if (!configReady) console.warn('Configuration not loaded, leaving the splash without it');
-    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start(() => {
+    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
+    // Decide on a timer of the fade's length rather than on the animation's end,
+    // which never comes when the animation is interrupted.
+    const timer = setTimeout(() => {
       try {
         decideFirstRoute();
       } catch (error) {
         console.error('Splash routing failed:', (error as Error)?.message);
         resetRoot([{ name: 'TabNavigator' }]);
       }
-    });
+    }, FADE_OUT_MS);
+    return () => clearTimeout(timer);
   }, [minimumShown, configReady, waitedLongEnough, opacity]);
 
   return (
