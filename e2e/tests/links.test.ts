@@ -27,6 +27,8 @@ describe('links into the app', () => {
     assert.equal((await devserver.requests(LOOKUP)).length, 0);
     const utm = await page.evaluate(() => localStorage.getItem('pelgrano\\utm_params'));
     assert.match(utm ?? '', /"utm_source":"whatsapp"/);
+    // Read once: a reload starts from the app's root, not from the link again.
+    assert.equal(new URL(page.url()).pathname, '/');
     await context.close();
   });
 

@@ -8,8 +8,18 @@ export function launchUrlFromLocation(location: Pick<Location, 'pathname' | 'sea
   return href;
 }
 
+let launchUrl: string | null | undefined;
+
+/**
+ * The launch link, read once per page load. The address bar then shows the
+ * app's root, so reloading the page does not open the same link again.
+ */
 export async function getInitialUrl(): Promise<string | null> {
-  return typeof window === 'undefined' || !window.location ? null : launchUrlFromLocation(window.location);
+  if (launchUrl !== undefined) return launchUrl;
+  if (typeof window === 'undefined' || !window.location) return null;
+  launchUrl = launchUrlFromLocation(window.location);
+  if (launchUrl) window.history?.replaceState?.(window.history.state, '', '/');
+  return launchUrl;
 }
 
 export function addUrlListener(_listener: (url: string) => void): () => void {
