@@ -22,6 +22,9 @@ export const LINK_SCREENS = {
 export const linkConfig: LinkingOptions<RootStackParamList>['config'] = { screens: LINK_SCREENS };
 
 type LinkState = ReturnType<typeof defaultGetStateFromPath>;
+
+/** categoryId, brandId, id, ...: the parameters a listing puts into its requests as ids. */
+const isIdName = (key: string) => key === 'id' || /Id$/.test(key);
 type Params = Record<string, unknown>;
 
 /** What a link on the app's own prefixes may do. */
@@ -53,6 +56,9 @@ export function vetRoute(name: string, params: Params | undefined): LinkVerdict 
     case 'ViewAllProducts':
     case 'CategoriesList':
       if (params?.url !== undefined && !isCoreServiceUrl(params.url)) return { kind: 'refused', reason: 'listing address is not on the core service' };
+      if (Object.entries(params ?? {}).some(([key, value]) => isIdName(key) && !isLinkId(value))) {
+        return { kind: 'refused', reason: 'an id has the wrong shape' };
+      }
       return { kind: 'route', name, params };
     default:
       return name in LINK_SCREENS ? { kind: 'route', name: name as keyof typeof LINK_SCREENS, params } : { kind: 'unknown' };

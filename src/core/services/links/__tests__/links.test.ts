@@ -63,6 +63,8 @@ describe('the link table', () => {
       `pelgrano://categories?url=${encodeURIComponent(`${CORE_API_BASE_URL}.evil.example/api`)}`,
       { kind: 'refused', reason: 'listing address is not on the core service' },
     ],
+    ['pelgrano://categories?categoryId=1%26admin%3Dtrue', { kind: 'refused', reason: 'an id has the wrong shape' }],
+    ['pelgrano://products?brandId=11&categoryId=', { kind: 'refused', reason: 'an id has the wrong shape' }],
     ['pelgrano://loadwebview?url=https%3A%2F%2Fevil.example%2Fphish', { kind: 'browser', url: 'https://evil.example/phish' }],
     [`pelgrano://webview?url=${encodeURIComponent(`http://${WEB_HOST}/plain-http`)}`, { kind: 'browser', url: `http://${WEB_HOST}/plain-http` }],
     [`pelgrano://webview?url=${encodeURIComponent(`https://${WEB_HOST}.evil.example/`)}`, { kind: 'browser', url: `https://${WEB_HOST}.evil.example/` }],
