@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { NewHomeScreen } from '#/catalogue';
+import { LAYOUT } from '#/core/ui';
+import { DrawerMenu } from '../drawer';
 import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -8,7 +10,10 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 /** The Home tab: a side drawer around the home screen. */
 export function DrawerNavigator() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerMenu {...props} />}
+      screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true, drawerStyle: { width: LAYOUT.DRAWER_WIDTH } }}
+    >
       <Drawer.Screen name="NewHomeScreen" component={NewHomeScreen} />
     </Drawer.Navigator>
   );

@@ -2,8 +2,9 @@ import { apiClient } from '#/core/api/apiClient';
 import { getIdByExternalUrl, getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByBannerId } from '#/core/api/endpoints';
 import { navigate } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import type { ApiResponse } from '#/core/types';
+import { isRecord } from '#/core/types';
 
+/** What the core service says a public web address shows. */
 export type ExternalUrlTarget = { type?: string; id?: string | number; title?: string };
 
 const PRODUCT_PATH = /\/product\/([A-Za-z0-9-]+)/;
@@ -15,6 +16,17 @@ const PATH_WORDS: [string, 'Cart' | 'Orders' | 'Profile' | 'Wishlist' | 'Contact
   ['/wishlist', 'Wishlist'],
   ['/contact', 'ContactUs'],
 ];
+
+/** The lookup's target, or null when the reply holds none of the right shape. Rejects only when no reply comes. */
+export async function lookupExternalUrl(url: string): Promise<ExternalUrlTarget | null> {
+  const reply = await apiClient.get<unknown>(getIdByExternalUrl(url));
+  const body = reply.data;
+  if (!isRecord(body) || !isRecord(body.data)) return null;
+  const { type, id, title } = body.data;
+  const idOk = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+  if (typeof type !== 'string' || type === '' || !idOk) return null;
+  return { type, id: id as string | number, title: typeof title === 'string' ? title : undefined };
+}
 
 /** Opens the screen a link points at. Never throws; callers do not wait for it. */
 export async function parseAndNavigate(url: string): Promise<void> {
@@ -28,9 +40,8 @@ export async function parseAndNavigate(url: string): Promise<void> {
       navigate('ProductDetails', { productId: product[1] });
       return;
     }
-    const reply = await apiClient.get<ApiResponse<ExternalUrlTarget>>(getIdByExternalUrl(url));
-    const target = reply.data?.data;
-    if (!target || !target.type || target.id == null || target.id === '') {
+    const target = await lookupExternalUrl(url);
+    if (!target) {
       navigate('TabNavigator');
       return;
     }
@@ -50,7 +61,7 @@ export async function parseAndNavigate(url: string): Promise<void> {
       case 'sub':
       case 'subsub': {
         const level = target.type === 'main' ? '' : target.type;
-        navigate('ViewAllProducts', { url: getProductByCategoryIdUrlNew(id, '', level), title, templateKey: 'Products', categoryId: id, categoryType: level });
+        navigate('ViewAllProducts', { url: getProductByCategoryIdUrlNew(id, '', level), title, templateKey: 'Products', categoryId: id });
         return;
       }
       default: {

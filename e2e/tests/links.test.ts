@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+
+import { freshContext, launchBrowser, openApp } from '../support/browser';
+import { devserver } from '../support/devserver';
+import { signedInDevice } from '../support/session';
+
+const LOOKUP = '/dravonel-service/api/v1/external/get-id-by-external-url';
+
+describe('links into the app', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => browser?.close());
+  beforeEach(async () => {
+    await devserver.reset();
+  });
+
+  it('opens the product page of a web-origin product link once the signed-in app has started', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context, '9876543210');
+    const page = await openApp(context, '/product/p-1001?utm_source=whatsapp&utm_medium=share');
+    await page.getByTestId('placeholder-ProductDetails').waitFor({ timeout: 20000 });
+    // A product path opens without asking the core service.
+    assert.equal((await devserver.requests(LOOKUP)).length, 0);
+    const utm = await page.evaluate(() => localStorage.getItem('pelgrano\\utm_params'));
+    assert.match(utm ?? '', /"utm_source":"whatsapp"/);
+    // Read once: a reload starts from the app's root, not from the link again.
+    assert.equal(new URL(page.url()).pathname, '/');
+    await context.close();
+  });
+
+  it('asks the core service what any other web page shows, and opens that listing', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context, '9876543210');
+    const page = await openApp(context, '/offers/21?ref=sms');
+    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 20000 });
+    const [lookup] = await devserver.requests(LOOKUP);
+    assert.ok(lookup, 'the lookup was asked');
+    assert.match(new URLSearchParams(lookup.query).get('url') ?? '', /\/offers\/21\?ref=sms$/);
+    await context.close();
+  });
+
+  it('holds a product link while signed out: the farmer is asked to sign in, not shown the product', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context, '/product/p-1001');
+    await page.getByTestId('placeholder-Language').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('placeholder-ProductDetails').count(), 0);
+    await context.close();
+  });
+
+  it('treats the bare app root as no link', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context, '9876543210');
+    const page = await openApp(context, '/');
+    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    assert.equal((await devserver.requests(LOOKUP)).length, 0);
+    await context.close();
+  });
+});

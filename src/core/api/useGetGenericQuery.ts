@@ -1,0 +1,167 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryResult,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useCropStore } from '#/core/store/useCropStore';
+import { useMandiCropStore } from '#/core/store/useMandiCropStore';
+import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { isRecord, type ApiResponse, type Crop } from '#/core/types';
+import { apiClient } from './apiClient';
+
+/** A server-supplied address stays fresh this long (50 minutes). */
+export const GENERIC_STALE_MS = 3000000;
+
+export const PAGE_PLACEHOLDER = '${pageParam}';
+export const CROP_IDS_PLACEHOLDER = '##CROPIDS##';
+export const STATE_PLACEHOLDER = '##STATEID##';
+export const COMMODITIES_PLACEHOLDER = '##COMMODITYIDS##';
+
+export type PlaceholderValues = {
+  /** The page number in paged mode; without it "${pageParam}" stays as it is. */
+  page?: number;
+  crops?: readonly Crop[];
+  mandiCrops?: readonly Crop[];
+  state?: string | null;
+};
+
+const enc = (value: string | number) => encodeURIComponent(String(value));
+
+export const buildCropList = (crops: readonly Crop[]) => crops.map((c) => `cropIds=${enc(c.cropId)}`).join('&');
+
+export const buildCommodityList = (crops: readonly Crop[], mandiCrops: readonly Crop[]) =>
+  [...crops, ...mandiCrops].map((c) => `commodity=${enc(c.cropName)}`).join('&');
+
+const replaceFirst = (text: string, token: string, value: string) => {
+  const at = text.indexOf(token);
+  return at < 0 ? text : text.slice(0, at) + value + text.slice(at + token.length);
+};
+
+/**
+ * Fills the device-side placeholders of a server-supplied address, in order:
+ * page, crop ids, state, commodities; each at its first occurrence. The tests
+ * look at the address as given, and every pasted value is percent-encoded, so
+ * a crop or state name holding "&", "=" or a placeholder cannot add parameters.
+ */
+export function fillUrlPlaceholders(url: string, values: PlaceholderValues = {}): string {
+  let result = url;
+  if (values.page !== undefined) result = replaceFirst(result, PAGE_PLACEHOLDER, String(Math.trunc(values.page)));
+  if (url.includes(CROP_IDS_PLACEHOLDER)) result = replaceFirst(result, CROP_IDS_PLACEHOLDER, buildCropList(values.crops ?? []));
+  if (url.includes(STATE_PLACEHOLDER)) result = replaceFirst(result, STATE_PLACEHOLDER, values.state ? enc(values.state) : '');
+  if (url.includes(COMMODITIES_PLACEHOLDER)) {
+    result = replaceFirst(result, COMMODITIES_PLACEHOLDER, buildCommodityList(values.crops ?? [], values.mandiCrops ?? []));
+  }
+  return result;
+}
+
+/** A reply the server marked as failed: an error status or `success` false. */
+export class GenericReplyError extends Error {
+  readonly status: number;
+  readonly reply: ApiResponse;
+  constructor(status: number, reply: ApiResponse) {
+    const text = typeof reply.message === 'string' && reply.message ? reply.message : `Request failed with status ${status}`;
+    super(text);
+    this.name = 'GenericReplyError';
+    this.status = status;
+    this.reply = reply;
+  }
+}
+
+/** One GET of a filled address; the reply body is the result. */
+export async function fetchGetGenericData(url: string, crops: readonly Crop[], page?: number): Promise<ApiResponse> {
+  if (!useAuthStore.getState().accessToken) throw new Error('No access token');
+  try {
+    const filled = fillUrlPlaceholders(url, {
+      page,
+      crops,
+      mandiCrops: useMandiCropStore.getState().mandiCrops,
+      state: useWeatherStore.getState().locationData?.state ?? null,
+    });
+    const reply = await apiClient.get<unknown>(filled);
+    const body = reply.data;
+    if (!isRecord(body)) throw new GenericReplyError(reply.status, { success: false, message: 'Unexpected reply from the server' });
+    if (reply.status < 200 || reply.status > 299 || body.success === false) throw new GenericReplyError(reply.status, body as ApiResponse);
+    return body as ApiResponse;
+  } catch (error) {
+    console.error('API Error:', (error as Error)?.message);
+    throw error;
+  }
+}
+
+/** The next page after a page reply: `page` + 1 while both `page` and `totalPages` are numbers and `page` is below it. */
+export function getNextPageParam(lastPage: ApiResponse | undefined): number | undefined {
+  try {
+    const data = (lastPage as ApiResponse<Record<string, unknown>>).data!;
+    const { page, totalPages } = data;
+    if (typeof page === 'number' && typeof totalPages === 'number' && page < totalPages) return page + 1;
+    return undefined;
+  } catch (error) {
+    console.error('Error in getNextPageParam:', (error as Error)?.message);
+    return undefined;
+  }
+}
+
+export type GenericQueryOptions = {
+  queryKey?: QueryKey;
+  enabled?: boolean;
+  isInfiniteScroll?: boolean;
+  [ignored: string]: unknown;
+};
+
+function useGenericInputs(url: string, options?: GenericQueryOptions) {
+  const accessToken = useAuthStore((s) => s.accessToken);
+  const crops = useCropStore((s) => s.crops);
+  return {
+    crops,
+    queryKey: options?.queryKey ?? [url],
+    enabled: !!accessToken && options?.enabled !== false,
+  };
+}
+
+function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryResult<ApiResponse> {
+  const { crops, queryKey, enabled } = useGenericInputs(url, options);
+  return useQuery({
+    queryKey,
+    queryFn: () => fetchGetGenericData(url, crops),
+    enabled,
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  });
+}
+
+function usePagedGeneric(url: string, options?: GenericQueryOptions): UseInfiniteQueryResult<InfiniteData<ApiResponse, number>> {
+  const { crops, queryKey, enabled } = useGenericInputs(url, options);
+  return useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => fetchGetGenericData(url, crops, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
+    enabled,
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  });
+}
+
+/**
+ * The cached read of a server-supplied address, whole or page by page. Runs
+ * only while signed in. The mode is fixed for the life of the calling
+ * component: a screen that switches it must remount the caller.
+ */
+export function useGetGenericQuery(
+  url: string,
+  options: GenericQueryOptions & { isInfiniteScroll: true },
+): UseInfiniteQueryResult<InfiniteData<ApiResponse, number>>;
+export function useGetGenericQuery(url: string, options?: GenericQueryOptions & { isInfiniteScroll?: false }): UseQueryResult<ApiResponse>;
+export function useGetGenericQuery(
+  url: string,
+  options?: GenericQueryOptions,
+): UseQueryResult<ApiResponse> | UseInfiniteQueryResult<InfiniteData<ApiResponse, number>>;
+export function useGetGenericQuery(url: string, options?: GenericQueryOptions) {
+  const useMode = options?.isInfiniteScroll ? usePagedGeneric : useSingleGeneric;
+  return useMode(url, options);
+}

@@ -1,0 +1,91 @@
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { isBrowserPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
+
+/** The path table: what follows a prefix, to a route; query parameters become the route's. */
+export const LINK_SCREENS = {
+  TabNavigator: 'home/:screen?',
+  ProductDetails: 'product/:productId',
+  WebView: 'webview',
+  LoadWebView: 'loadwebview',
+  Cart: 'cart',
+  Orders: 'orders',
+  Profile: 'profile',
+  Wishlist: 'wishlist',
+  ContactUs: 'contact',
+  ViewAllProducts: 'products',
+  CategoriesList: 'categories',
+  OrderDetails: 'order/:orderId',
+} as const;
+
+export const linkConfig: LinkingOptions<RootStackParamList>['config'] = { screens: LINK_SCREENS };
+
+type LinkState = ReturnType<typeof defaultGetStateFromPath>;
+
+/** categoryId, brandId, id, ...: the parameters a listing puts into its requests as ids. */
+const isIdName = (key: string) => key === 'id' || /Id$/.test(key);
+type Params = Record<string, unknown>;
+
+/** What a link on the app's own prefixes may do. */
+export type LinkVerdict =
+  | { kind: 'route'; name: keyof typeof LINK_SCREENS; params?: Params }
+  | { kind: 'browser'; url: string }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'unknown' };
+
+/** Checks a route the table matched against what a link may ask of it. */
+export function vetRoute(name: string, params: Params | undefined): LinkVerdict {
+  switch (name) {
+    case 'ProductDetails':
+      return isLinkId(params?.productId) ? { kind: 'route', name, params } : { kind: 'refused', reason: 'product id has the wrong shape' };
+    case 'OrderDetails':
+      return isLinkId(params?.orderId) ? { kind: 'route', name, params } : { kind: 'refused', reason: 'order id has the wrong shape' };
+    case 'TabNavigator': {
+      const screen = params?.screen;
+      const known = typeof screen === 'string' && (TAB_NAMES as readonly string[]).includes(screen);
+      return { kind: 'route', name, params: known ? { screen } : undefined };
+    }
+    case 'WebView':
+    case 'LoadWebView': {
+      const url = params?.url;
+      if (isInAppPage(url)) return { kind: 'route', name, params };
+      if (isBrowserPage(url)) return { kind: 'browser', url: url as string };
+      return { kind: 'refused', reason: 'page address is not a web page' };
+    }
+    case 'ViewAllProducts':
+    case 'CategoriesList':
+      if (params?.url !== undefined && !isCoreServiceUrl(params.url)) return { kind: 'refused', reason: 'listing address is not on the core service' };
+      if (Object.entries(params ?? {}).some(([key, value]) => isIdName(key) && !isLinkId(value))) {
+        return { kind: 'refused', reason: 'an id has the wrong shape' };
+      }
+      return { kind: 'route', name, params };
+    default:
+      return name in LINK_SCREENS ? { kind: 'route', name: name as keyof typeof LINK_SCREENS, params } : { kind: 'unknown' };
+  }
+}
+
+// The table is flat, so a match is one route at the root.
+function leaf(state: LinkState): { name: string; params?: Params } | null {
+  const route = state?.routes?.[state.routes.length - 1];
+  if (!route || route.state) return null;
+  return { name: route.name, params: route.params as Params | undefined };
+}
+
+/** The table's verdict on a whole link. */
+export function vetLink(url: string): LinkVerdict {
+  const path = linkPath(url);
+  if (path == null || path === '') return { kind: 'unknown' };
+  const route = leaf(defaultGetStateFromPath(path, linkConfig as never));
+  return route ? vetRoute(route.name, route.params) : { kind: 'unknown' };
+}
+
+/** The container's path matching, which opens only what `vetRoute` lets through. */
+export function getStateFromPath(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): LinkState {
+  const state = defaultGetStateFromPath(path, options);
+  const route = leaf(state);
+  if (!route) return undefined;
+  const verdict = vetRoute(route.name, route.params);
+  if (verdict.kind !== 'route') return undefined;
+  return { routes: [{ name: verdict.name, params: verdict.params }] } as LinkState;
+}
