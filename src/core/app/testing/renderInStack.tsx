@@ -9,7 +9,7 @@ const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** Renders a screen above a start screen in a real stack, so going back shows "Start screen". */
 export function renderInStack(name: string, Screen: ComponentType<any>, params?: object, options: { headerShown?: boolean; title?: string } = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   function Start() {
     return <Text>Start screen</Text>;
   }
