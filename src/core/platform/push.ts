@@ -5,8 +5,10 @@ import type { PushAdapter, PushMessage } from './push.types';
 
 export type { AndroidRationale, IosAuthorization, PushAdapter, PushMessage } from './push.types';
 
-function toMessage(notification: Notifications.Notification): PushMessage {
-  const { title, body, data } = notification.request.content;
+function toMessage(notification: Notifications.Notification | undefined): PushMessage {
+  const content = notification?.request?.content;
+  if (!content) return {};
+  const { title, body, data } = content;
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(data ?? {})) {
     if (typeof value === 'string') texts[key] = value;
@@ -70,7 +72,7 @@ export const pushAdapter: PushAdapter = {
 
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toMessage(response.notification) : null;
+    return response?.notification ? toMessage(response.notification) : null;
   },
 };
 
