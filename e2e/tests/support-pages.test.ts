@@ -74,7 +74,7 @@ describe('support pages and profile', () => {
     await openScreen(page, 'ContactUs');
     await page.getByTestId('contact-mobile').fill('98765', { timeout: 15000 });
     await page.getByTestId('contact-send').click();
-    await byText(page, 'Please fill in all required fields').waitFor();
+    await byText(page, /^Please fill in all required fields/).waitFor();
     assert.equal((await devserver.requests('/identity/api/v1/policies/contact')).length, 0);
 
     await page.getByTestId('contact-name').fill('Ramesh');
@@ -82,7 +82,7 @@ describe('support pages and profile', () => {
     await page.getByTestId('contact-mobile').fill('9876500001');
     await page.getByTestId('contact-message').fill('When does the DAP stock come back?');
     await page.getByTestId('contact-send').click();
-    await byText(page, 'Message sent successfully').waitFor({ timeout: 10000 });
+    await byText(page, /sent successfully/).waitFor({ timeout: 10000 });
     const [sent] = await devserver.requests('/identity/api/v1/policies/contact/us');
     assert.deepEqual(sent.body, { name: 'Ramesh', email: 'ramesh@farm.in', mobile: '9876500001', message: 'When does the DAP stock come back?' });
     await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 5000 });

@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { control } from '../../../../../jest/server';
 import { renderInStack } from '#/core/app/testing/renderInStack';
+import { UI_TEXT } from '#/core/i18n';
 import { isFieldValid, validateContactForm, type ContactField } from '../contactRules';
 import { ContactUsScreen } from '../ContactUsScreen';
 
 const CONTACT_PATH = '/identity/api/v1/policies/contact/us';
+const T = UI_TEXT.contact_us;
 
 describe('contact form rules', () => {
   it.each<[ContactField, string, boolean]>([
@@ -57,7 +59,7 @@ describe('ContactUsScreen', () => {
     renderInStack('ContactUs', ContactUsScreen);
     type('mobile', '98765');
     fireEvent.press(screen.getByTestId('contact-send'));
-    expect(await screen.findByText('Please fill in all required fields')).toBeTruthy();
+    expect(await screen.findByText(T.validation.required_fields)).toBeTruthy();
     expect(borderOf('name')).toBe('red');
     expect(borderOf('mobile')).toBe('red');
     expect(borderOf('email')).not.toBe('red');
@@ -78,12 +80,12 @@ describe('ContactUsScreen', () => {
     type('mobile', '9876543210');
     type('message', 'Need urea');
     fireEvent.press(screen.getByTestId('contact-send'));
-    expect(await screen.findByText('Sending...')).toBeTruthy();
+    expect(await screen.findByText(T.submit.sending)).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-send'));
-    expect(await screen.findByText('Message sent successfully')).toBeTruthy();
+    expect(await screen.findByText(T.submit.success)).toBeTruthy();
     const shownAt = Date.now();
     expect(control.requests(CONTACT_PATH).map((r) => r.body)).toEqual([{ name: ' Ravi ', email: '   ', mobile: '9876543210', message: 'Need urea' }]);
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByText(T.submit.button)).toBeTruthy();
     // Real time here: the fake back-end does not answer under fake timers.
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(screen.queryByText('Start screen')).toBeNull();
@@ -102,9 +104,9 @@ describe('ContactUsScreen', () => {
     type('mobile', '9876543210');
     type('message', 'Need urea');
     fireEvent.press(screen.getByTestId('contact-send'));
-    expect(await screen.findByText('Failed to send message')).toBeTruthy();
+    expect(await screen.findByText(T.submit.error)).toBeTruthy();
     expect(screen.getByTestId('contact-name').props.value).toBe('Ravi');
-    expect(screen.getByText('Submit')).toBeTruthy();
+    expect(screen.getByText(T.submit.button)).toBeTruthy();
     expect(screen.queryByText('Start screen')).toBeNull();
   });
 });
