@@ -5,8 +5,20 @@ import type { WebPageProps } from './webView.types';
 
 export { isWebPageUrl, type WebNavigationState, type WebPageProps } from './webView.types';
 
-// The page may run its own scripts and storage, but may not navigate or script the app around it.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// The page may run its own scripts and storage, but may not navigate the app around it. A page
+// of the app's own origin gets an opaque origin instead: with both scripts and its real origin it
+// could lift its own sandbox and read the app's stored session.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function sandboxFor(url: string, appOrigin: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(url).origin === appOrigin;
+  } catch {
+    // unparsable: treat as the app's own, the stricter case
+  }
+  return sameOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
 
 /** Where the framed page is now: readable for pages of the app's own origin only. */
 function currentUrl(frame: HTMLIFrameElement | null, fallback: string): string {
@@ -39,7 +51,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, 
         ref: frame,
         src: url,
         title: 'web-page',
-        sandbox: SANDBOX,
+        sandbox: sandboxFor(url, typeof window !== 'undefined' ? window.location.origin : ''),
         referrerPolicy: 'no-referrer',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

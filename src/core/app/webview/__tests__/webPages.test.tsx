@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderInStack } from '#/core/app/testing/renderInStack';
 import { isWebPageUrl } from '#/core/platform/webView';
+import { sandboxFor } from '#/core/platform/webView.web';
 import { LoadWebView } from '../LoadWebView';
 import { showsCallButton, webViewHeaderTitle } from '../webPageRules';
 import { WebViewScreen } from '../WebViewScreen';
@@ -37,6 +38,19 @@ describe('web page rules', () => {
     [undefined, false],
   ])('loads %p: %p', (url, loads) => {
     expect(isWebPageUrl(url)).toBe(loads);
+  });
+});
+
+describe('browser frame sandbox', () => {
+  it('never lets a page navigate the app, and gives pages of the app origin an opaque origin', () => {
+    const own = sandboxFor('http://localhost:8090/privacy_policy.php', 'http://localhost:8090');
+    const other = sandboxFor('https://pelgrano.example/privacy', 'http://localhost:8090');
+    expect(own).not.toContain('allow-same-origin');
+    expect(other).toContain('allow-same-origin');
+    for (const sandbox of [own, other]) {
+      expect(sandbox).toContain('allow-scripts');
+      expect(sandbox).not.toContain('allow-top-navigation');
+    }
   });
 });
 
