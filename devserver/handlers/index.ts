@@ -12,6 +12,7 @@ import { ordersHandlers } from './orders';
 import { otpHandlers } from './otp';
 import { policiesHandlers } from './policies';
 import { postsHandlers } from './posts';
+import { profileHandlers } from './profile';
 import { supportHandlers } from './support';
 import { usersHandlers } from './users';
 import { weatherHandlers } from './weather';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...identityHandlers,
   ...otpHandlers,
   ...usersHandlers,
+  ...profileHandlers,
   ...geoHandlers,
   ...weatherHandlers,
   ...supportHandlers,

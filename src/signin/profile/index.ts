@@ -1,3 +1,2 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const ProfileScreen = placeholderScreen('Profile');
+export { ProfileScreen } from './ProfileScreen';
+export { useUpdateUserDetails, useUserDetails, userDetailsKeys } from './useUserDetails';

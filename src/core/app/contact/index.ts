@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../PlaceholderScreen';
-
-export const ContactUsScreen = placeholderScreen('ContactUs');
+export { ContactUsScreen } from './ContactUsScreen';

@@ -12,7 +12,7 @@ import { CropInitializer, Login, LocationScreen, OtpScreen, ProfileScreen, Selec
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
 import { ContactUsScreen } from '../contact';
-import { LoadWebView, WebViewScreen } from '../webview';
+import { LoadWebView, WebViewScreen, webViewHeaderTitle } from '../webview';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -66,7 +66,7 @@ export function AppNavigator() {
         <Stack.Screen
           name="WebView"
           component={WebViewScreen}
-          options={({ route }) => ({ headerShown: true, title: route.params?.title ? route.params.title : 'Web View' })}
+          options={({ route }) => ({ headerShown: true, title: webViewHeaderTitle(route.params?.title) })}
         />
         <Stack.Screen name="CheckoutWebView" component={CheckoutWebView} />
         <Stack.Screen name="AddCropsScreen" component={AddCropsScreen} />

@@ -7,6 +7,9 @@ import { Analytics, ANALYTICS_EVENTS } from '#/core/services/analytics';
 import { ReplayTracking } from '#/core/services/replay';
 import { useUTMStore } from '#/core/store/useUTMStore';
 
+import { onBackgroundMessageHandler, onMessageListener, requestPermission, setupNotificationListeners } from '#/core/services/push';
+import { checkForFlexibleUpdate } from '#/core/services/updates';
+
 /** Step 1: replay analytics, errors-only logging. */
 export function initReplayAnalytics(): void {
   try {
@@ -19,11 +22,17 @@ export function initReplayAnalytics(): void {
 }
 
 /** Step 2: the flexible store update check, not awaited. */
-export function startStoreUpdateCheck(): void {}
+export function startStoreUpdateCheck(): void {
+  void checkForFlexibleUpdate();
+}
 
 /** Step 10: push messaging. Returns the clean-up to run when the root unmounts. */
 export function startPushMessaging(): () => void {
-  return () => undefined;
+  void requestPermission();
+  setupNotificationListeners();
+  const stopForegroundMessages = onMessageListener();
+  onBackgroundMessageHandler();
+  return stopForegroundMessages;
 }
 
 const NOT_SET = 'Not set';

@@ -1,4 +1,5 @@
-import { placeholderScreen } from '../PlaceholderScreen';
+import './e2eHooks';
 
-export const LoadWebView = placeholderScreen('LoadWebView');
-export const WebViewScreen = placeholderScreen('WebView');
+export { LoadWebView } from './LoadWebView';
+export { WebViewScreen } from './WebViewScreen';
+export { callLink, showsCallButton, webViewHeaderTitle, POLICY_TITLES } from './webPageRules';

@@ -1,0 +1,36 @@
+import { http, type RequestHandler } from 'msw';
+
+import { fail, jsonBody, ok, sessionUser } from '../http';
+import { state } from '../state';
+
+// Fake user update of the /identity service.
+const ID = '*/identity/api/v1';
+
+type UpdateBody = { userId?: unknown; firstName?: unknown; lastName?: unknown; profilePic?: unknown };
+
+const NAME_LIMIT = 60;
+
+export const profileHandlers: RequestHandler[] = [
+  http.put(`${ID}/users/update`, async ({ request }) => {
+    const sessionUserId = sessionUser(request);
+    if (!sessionUserId) return fail(401, 'Unauthorized');
+    const body = await jsonBody<UpdateBody>(request);
+    if (!body || typeof body.userId !== 'string') return fail(400, 'userId is required');
+    // A session may change only its own user.
+    if (body.userId !== sessionUserId) return fail(403, 'Forbidden');
+    const user = state.users.get(sessionUserId);
+    if (!user) return fail(404, 'User not found');
+    for (const field of ['firstName', 'lastName'] as const) {
+      const value = body[field];
+      if (value === undefined) continue;
+      if (typeof value !== 'string' || value.length > NAME_LIMIT) return fail(400, `Invalid ${field}`);
+    }
+    if (body.profilePic !== undefined && (typeof body.profilePic !== 'string' || !/^https?:\/\//.test(body.profilePic))) {
+      return fail(400, 'Invalid profilePic');
+    }
+    if (typeof body.firstName === 'string') user.firstName = body.firstName;
+    if (typeof body.lastName === 'string') user.lastName = body.lastName;
+    if (typeof body.profilePic === 'string') user.profilePic = body.profilePic;
+    return ok({ userId: user.userId, firstName: user.firstName, lastName: user.lastName, profilePic: user.profilePic }, 'User updated');
+  }),
+];

@@ -1,0 +1,27 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import { fitWithin, type ImageSource, type PickOptions, type PickResult } from './imagePicker.types';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** One photo from the camera or the gallery, scaled down to the limits. */
+export async function pickImage(source: ImageSource, options: PickOptions): Promise<PickResult> {
+  try {
+    if (source === 'camera') {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { status: 'error', message: 'Camera permission not granted' };
+    }
+    const pickerOptions: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false, quality: options.quality ?? 0.8 };
+    const result = source === 'camera' ? await ImagePicker.launchCameraAsync(pickerOptions) : await ImagePicker.launchImageLibraryAsync(pickerOptions);
+    if (result.canceled) return { status: 'cancelled' };
+    const asset = result.assets?.[0];
+    if (!asset?.uri) return { status: 'picked', image: { uri: '', width: 0, height: 0 } };
+    const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
+    if (!size) return { status: 'picked', image: { uri: asset.uri, width: asset.width, height: asset.height } };
+    const scaled = await manipulateAsync(asset.uri, [{ resize: size }], { compress: options.quality ?? 0.8, format: SaveFormat.JPEG });
+    return { status: 'picked', image: { uri: scaled.uri, width: scaled.width, height: scaled.height } };
+  } catch (error) {
+    return { status: 'error', message: errorText(error) };
+  }
+}

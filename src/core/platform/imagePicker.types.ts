@@ -1,0 +1,17 @@
+export type ImageSource = 'camera' | 'gallery';
+
+export type PickedImage = { uri: string; width: number; height: number };
+
+export type PickResult = { status: 'picked'; image: PickedImage } | { status: 'cancelled' } | { status: 'error'; message: string };
+
+export type PickOptions = { maxWidth: number; maxHeight: number; quality?: number };
+
+export type ImageFilePart = { name: string; type: string };
+
+/** The size that fits inside the limits, keeping the picture's proportions; never enlarged. */
+export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } | null {
+  if (!(width > 0 && height > 0)) return null;
+  const ratio = Math.min(maxWidth / width, maxHeight / height, 1);
+  if (ratio === 1) return null;
+  return { width: Math.round(width * ratio), height: Math.round(height * ratio) };
+}

@@ -1,0 +1,63 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageProps } from './webView.types';
+
+export { isWebPageUrl, type WebNavigationState, type WebPageProps } from './webView.types';
+
+// The page may run its own scripts and storage, but may not navigate the app around it. A page
+// of the app's own origin gets an opaque origin instead: with both scripts and its real origin it
+// could lift its own sandbox and read the app's stored session.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+export function sandboxFor(url: string, appOrigin: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(url).origin === appOrigin;
+  } catch {
+    // unparsable: treat as the app's own, the stricter case
+  }
+  return sameOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
+/** Where the framed page is now: readable for pages of the app's own origin only. */
+function currentUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, style, testID }: WebPageProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
+  handlers.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+
+  useEffect(() => {
+    handlers.current.onLoadStart?.();
+    handlers.current.onNavigationStateChange?.({ url, loading: true });
+  }, [url]);
+
+  const onLoad = () => {
+    handlers.current.onLoadEnd?.();
+    handlers.current.onNavigationStateChange?.({ url: currentUrl(frame.current, url), loading: false });
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: 'web-page',
+        sandbox: sandboxFor(url, typeof window !== 'undefined' ? window.location.origin : ''),
+        referrerPolicy: 'no-referrer',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

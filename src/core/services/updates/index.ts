@@ -1,0 +1,2 @@
+export { checkForFlexibleUpdate, createUpdateChecker, IOS_UPDATE_PROMPT } from './storeUpdates';
+export { OTA_UPDATE_SETTINGS, createRecordingOtaUpdates, setOtaUpdateService, withOtaUpdates } from './otaUpdates';

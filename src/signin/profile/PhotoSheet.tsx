@@ -1,0 +1,38 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ImageSource } from '#/core/platform/imagePicker';
+import { UI_TEXT } from '#/core/i18n';
+import { COLORS, defaultText } from '#/core/ui';
+
+type Props = { visible: boolean; onClose: () => void; onChoose: (source: ImageSource) => void };
+
+/** The picture sheet: camera or gallery over a dimmed screen. */
+export function PhotoSheet({ visible, onClose, onChoose }: Props) {
+  const text = UI_TEXT.profile_screen;
+  const choices: { source: ImageSource; label: string; icon: 'photo-camera' | 'photo-library' }[] = [
+    { source: 'camera', label: text.take_photo, icon: 'photo-camera' },
+    { source: 'gallery', label: text.choose_from_gallery, icon: 'photo-library' },
+  ];
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="photo-sheet-backdrop" accessibilityLabel="Close">
+        <View style={styles.card}>
+          {choices.map(({ source, label, icon }) => (
+            <Pressable key={source} onPress={() => onChoose(source)} accessibilityRole="button" style={styles.choice} testID={`photo-${source}`}>
+              <MaterialIcons name={icon} size={24} color={COLORS.PRIMARY_GREEN} />
+              <Text style={[defaultText, styles.label]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  card: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 12, paddingHorizontal: 16 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  label: { marginLeft: 12 },
+});
