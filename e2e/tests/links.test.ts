@@ -46,7 +46,7 @@ describe('links into the app', () => {
   it('holds a product link while signed out: the farmer is asked to sign in, not shown the product', async () => {
     const context = await freshContext(browser);
     const page = await openApp(context, '/product/p-1001');
-    await page.getByTestId('placeholder-Language').waitFor({ timeout: 20000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('placeholder-ProductDetails').count(), 0);
     await context.close();
   });

@@ -76,7 +76,7 @@ describe('sign-out from the side menu', () => {
     await page.getByText('Ravi Kumar').waitFor();
     await page.getByText('Privacy Policy').waitFor();
     await page.getByTestId('drawer-sign-out').click();
-    await page.getByTestId('placeholder-Language').or(page.getByText('Select Your Preferred Language')).first().waitFor({ timeout: 15000 });
+    await page.getByTestId('language-screen').waitFor({ timeout: 15000 });
 
     const left = await deviceStore(page);
     for (const key of ['accessToken', 'userId', 'mobileNumber', 'firstName', 'lastName', 'locData', 'liked_posts', 'viewed_post_post-ravi']) {
