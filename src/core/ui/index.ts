@@ -4,3 +4,5 @@ export { deviceDimensions, isSmallDevice, makeScaling, responsiveFontSize, scale
 export { containerStyle, defaultBoldText, defaultSmallText, defaultText, header5Style, header6Style, makeTextStyles, titleStyle } from './textStyles';
 export { SafeAreaWrapper, ScreenWrapper } from './ScreenWrapper';
 export { NativeButton } from './NativeButton';
+export { NoInternet } from './NoInternet';
+export { useNetworkStatus } from './useNetworkStatus';
