@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   chipName: { fontSize: 12, color: COLORS.TEXT_DARK },
   card: { flex: 1, aspectRatio: 1, margin: 4, borderRadius: 8, backgroundColor: COLORS.INPUT_BG, overflow: 'hidden', justifyContent: 'flex-end' },
   cardSelected: { borderWidth: 2, borderColor: COLORS.PRIMARY_GREEN },
-  cardImage: { ...StyleSheet.absoluteFillObject, backgroundColor: COLORS.INPUT_BG },
+  cardImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.INPUT_BG },
   cardName: { backgroundColor: 'rgba(0,0,0,0.4)', color: COLORS.WHITE, textAlign: 'center', paddingVertical: 4, fontSize: 12 },
   check: { position: 'absolute', top: 4, right: 4, color: COLORS.WHITE, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 10, width: 20, height: 20, textAlign: 'center' },
 });
