@@ -1,2 +1,2 @@
-export { DetailWeatherScreen } from './weather';
-export { AddCropsScreen } from './mandi';
+export { DetailWeatherScreen, useWeatherQuery } from './weather';
+export { AddCropsScreen, HorizontalMandiPrices, MandiPriceScreen } from './mandi';
