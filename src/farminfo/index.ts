@@ -1,2 +1,4 @@
+import './e2eHooks';
+
 export { DetailWeatherScreen, useWeatherQuery } from './weather';
 export { AddCropsScreen, HorizontalMandiPrices, MandiPriceScreen } from './mandi';
