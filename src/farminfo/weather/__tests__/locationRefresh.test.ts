@@ -4,7 +4,7 @@ type Pending = { resolve: (fix: { latitude: number; longitude: number; timestamp
 
 function setup(granted = true) {
   const pending: Pending[] = [];
-  const deps: LocationRefreshDeps & { [k: string]: jest.Mock } = {
+  const deps = {
     checkPermission: jest.fn(async () => granted),
     getPosition: jest.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject }))),
     alert: jest.fn(),
@@ -13,8 +13,8 @@ function setup(granted = true) {
     setBusy: jest.fn(),
     clearError: jest.fn(),
     texts: () => ({ permissionTitle: 'Permission Denied', permissionMessage: 'Please allow location access to get weather updates for your area' }),
-  } as never;
-  const { refreshLocation } = createLocationRefresh(deps);
+  };
+  const { refreshLocation } = createLocationRefresh(deps as LocationRefreshDeps);
   return { deps, pending, refreshLocation };
 }
 
