@@ -96,3 +96,31 @@ describe('weather detail', () => {
     await context.close();
   });
 });
+
+describe('weather location refresh', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => browser?.close());
+  beforeEach(async () => {
+    await devserver.reset();
+  });
+
+  it('takes a new position on Refresh and shows the forecast there', async () => {
+    const context = await freshContext(browser, { geolocation: { latitude: 16.25, longitude: 80.5 } });
+    await signedInDevice(context);
+    const page = await openApp(context);
+    await openWeather(page);
+    await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForFunction(() => localStorage.getItem('pelgrano\\locData') === JSON.stringify({ type: 'Point', coordinates: [80.5, 16.25] }), undefined, {
+      timeout: 15000,
+    });
+    await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
+    const queries = (await devserver.requests(FORECAST)).map((r) => r.query);
+    assert.deepEqual(queries, ['?latitude=17.385&longitude=78.4867', '?latitude=16.25&longitude=80.5']);
+    await context.close();
+  });
+});
