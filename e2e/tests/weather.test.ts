@@ -108,12 +108,15 @@ describe('weather location refresh', () => {
   });
 
   it('takes a new position on Refresh and shows the forecast there', async () => {
-    const context = await freshContext(browser, { geolocation: { latitude: 16.25, longitude: 80.5 } });
+    const context = await freshContext(browser, { geolocation: { latitude: 17.385, longitude: 78.4867 } });
     await signedInDevice(context);
     const page = await openApp(context);
     await openWeather(page);
     await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
 
+    // The farmer has moved since the app took its start-up fix; a fix up to 10 s old would still be accepted.
+    await context.setGeolocation({ latitude: 16.25, longitude: 80.5 });
+    await page.waitForTimeout(10500);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await page.waitForFunction(() => localStorage.getItem('pelgrano\\locData') === JSON.stringify({ type: 'Point', coordinates: [80.5, 16.25] }), undefined, {
       timeout: 15000,

@@ -139,8 +139,8 @@ describe('add-crops screen', () => {
     useMandiCropStore.setState({ mandiCrops: [chilli, paddy] });
     mockRouteParams = { allCrops: [paddy, cotton, chilli] };
     wrap(<AddCropsScreen />);
-    expect(screen.queryByText('Paddy')).toBeTruthy(); // in the bar only
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState?.selected)).toContain(true);
+    // Paddy is the farmer's: shown in the bar, never offered as a tile.
+    expect(screen.getAllByText('Paddy')).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Cotton'));
     fireEvent.press(screen.getByText('Chilli'));

@@ -104,7 +104,8 @@ describe('weather detail screen', () => {
     });
     (NetInfo.useNetInfo as jest.Mock).mockReturnValueOnce({ isConnected: false, isInternetReachable: false });
     renderScreen();
-    expect(await screen.findByTestId('no-internet')).toBeTruthy();
+    expect(await screen.findByText('Open Settings')).toBeTruthy();
+    expect(screen.queryByTestId('weather-skeleton')).toBeNull();
   });
 
   it('switches to the warm palette and keeps it on the device', async () => {

@@ -59,7 +59,7 @@ describe('forecast query', () => {
     await act(async () => {
       await result.current.refetch();
     });
-    expect(result.current.error?.message).toBe('No location coordinates available');
+    await waitFor(() => expect(result.current.error?.message).toBe('No location coordinates available'));
     expect(control.requests(PATH)).toHaveLength(0);
   });
 
