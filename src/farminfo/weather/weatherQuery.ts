@@ -8,7 +8,7 @@ import type { ApiResponse } from '#/core/types';
 import type { WeatherForecast } from './types';
 
 export const weatherKeys = {
-  forecast: (coordinates: readonly number[] | undefined) => ['weather', ...(coordinates ?? [])] as const,
+  forecast: (coordinates: readonly number[] | undefined) => ['weather', coordinates] as const,
 };
 
 export async function fetchWeather(latitude: number, longitude: number): Promise<ApiResponse<WeatherForecast>> {

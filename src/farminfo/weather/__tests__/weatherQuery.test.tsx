@@ -32,7 +32,7 @@ describe('forecast query', () => {
     const { result } = renderHook(() => useWeatherQuery(), { wrapper });
     await waitFor(() => expect(result.current.data?.success).toBe(true));
     expect(control.requests(PATH).map((r) => r.query)).toEqual(['?latitude=16.25&longitude=80.5']);
-    expect(client.getQueryData(['weather', 80.5, 16.25])).toBe(result.current.data);
+    expect(client.getQueryData(['weather', [80.5, 16.25]])).toBe(result.current.data);
     expect(JSON.parse(getStorageItem('weatherData')!).list).toHaveLength(40);
 
     // The same coordinates stored again keep the key: nothing is asked until a re-read.
