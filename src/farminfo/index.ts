@@ -1,2 +1,4 @@
-export { DetailWeatherScreen } from './weather';
-export { AddCropsScreen } from './mandi';
+import './e2eHooks';
+
+export { DetailWeatherScreen, useWeatherQuery } from './weather';
+export { AddCropsScreen, HorizontalMandiPrices, MandiPriceScreen } from './mandi';

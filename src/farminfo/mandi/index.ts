@@ -1,3 +1,6 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const AddCropsScreen = placeholderScreen('AddCropsScreen');
+export { AddCropsScreen } from './AddCropsScreen';
+export { HorizontalMandiPrices } from './HorizontalMandiPrices';
+export { MandiPriceScreen } from './MandiPriceScreen';
+export { MandiPriceList } from './MandiPriceList';
+export { MandiPriceCard } from './MandiPriceCard';
+export type { MarketPrice } from './types';

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const DetailWeatherScreen = placeholderScreen('DetailWeather');
+export { DetailWeatherScreen } from './DetailWeatherScreen';
+export { useWeatherQuery, fetchWeather, weatherKeys } from './weatherQuery';
+export type { ForecastEntry, WeatherForecast } from './types';

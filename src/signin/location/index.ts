@@ -1,3 +1,1 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const LocationScreen = placeholderScreen('LocationScreen');
+export { LocationScreen, useWeatherAddressByCoordinates, fetchWeatherAddressByCoordinates } from './standIn';
