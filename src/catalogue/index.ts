@@ -1,6 +1,6 @@
 import { placeholderScreen } from '#/core/app/PlaceholderScreen';
 
-export const NewHomeScreen = placeholderScreen('NewHomeScreen');
+export { NewHomeScreen } from './home/NewHomeScreen';
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const ProductDetailsScreen = placeholderScreen('ProductDetails');
 export const ViewAllProductsScreen = placeholderScreen('ViewAllProducts');
