@@ -30,6 +30,10 @@ function seedState() {
     users: new Map<string, User>(),
     /** access token → user id */
     sessions: new Map<string, string>(),
+    /** mobile number → when the last OTP was sent (epoch ms) */
+    otpSentAt: new Map<string, number>(),
+    /** user id → saved crop ids, in the order they were saved */
+    cropSelections: new Map<string, number[]>(),
   };
 }
 

@@ -4,3 +4,7 @@ export { deviceDimensions, isSmallDevice, makeScaling, responsiveFontSize, scale
 export { containerStyle, defaultBoldText, defaultSmallText, defaultText, header5Style, header6Style, makeTextStyles, titleStyle } from './textStyles';
 export { SafeAreaWrapper, ScreenWrapper } from './ScreenWrapper';
 export { NativeButton } from './NativeButton';
+export { IMAGES } from './images';
+export { NoInternet } from './NoInternet';
+export { useNetworkStatus } from './useNetworkStatus';
+export { Toast, useToast, type ToastState, type ToastType } from './Toast';

@@ -1,8 +1,13 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const SelectCropScreen = placeholderScreen('SelectCropScreen');
-
-/** Brings the crop store in line with the saved crops once a user is signed in. */
-export function CropInitializer() {
-  return null;
-}
+export { SelectCropScreen } from './SelectCropScreen';
+export { CropInitializer } from './CropInitializer';
+export { SelectedCropsBar } from './SelectedCropsBar';
+export { CropCard, type CropCardProps } from './CropCard';
+export {
+  cropKeys,
+  cropsOf,
+  useCropsQuery,
+  useDeleteCropMutation,
+  useSaveCropsMutation,
+  useSavedCropsQuery,
+  type CropsReply,
+} from './cropQueries';

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const LocationScreen = placeholderScreen('LocationScreen');
+export { LocationScreen } from './LocationScreen';
+export {
+  FALLBACK_POINT,
+  fetchWeatherAddressByCoordinates,
+  useWeatherAddressByCoordinates,
+  weatherAddressKeys,
+  type AddressReply,
+} from './weatherAddress';

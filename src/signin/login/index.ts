@@ -1,3 +1,2 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const Login = placeholderScreen('Login');
+export { Login } from './Login';
+export { sendOtp, useLoginMutation, type SendOtpVariables } from './sendOtp';
