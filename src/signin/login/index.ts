@@ -1,2 +1,4 @@
+import './e2eHooks';
+
 export { Login } from './Login';
 export { sendOtp, useLoginMutation, type SendOtpVariables } from './sendOtp';
