@@ -7,7 +7,7 @@ export const analyticsSink: { name: string; params?: Params }[] = [];
 
 function record(name: string, params?: Params) {
   analyticsSink.push({ name, params });
-  if (__DEV__) console.log('[analytics]', name);
+  if (__DEV__ && process.env.NODE_ENV !== 'test') console.log('[analytics]', name);
 }
 
 export const Analytics = {
