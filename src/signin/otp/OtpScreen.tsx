@@ -67,7 +67,7 @@ export function OtpScreen() {
 
   const [boxes, setBoxes] = useState<string[]>(EMPTY_BOXES);
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
-  const [resendAvailable, setResendAvailable] = useState(false);
+  const [countdownRun, setCountdownRun] = useState(0);
   const [error, setError] = useState('');
   const barOpacity = useRef(new Animated.Value(1)).current;
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -151,14 +151,16 @@ export function OtpScreen() {
     };
   }, [barOpacity]);
 
+  // One interval per countdown run; a resend starts a new run.
   useEffect(() => {
-    if (countdown <= 0) {
-      setResendAvailable(true);
-      return;
-    }
-    const tick = setTimeout(() => setCountdown((c) => c - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [countdown]);
+    const tick = setInterval(() => {
+      setCountdown((c) => {
+        if (c <= 1) clearInterval(tick);
+        return Math.max(0, c - 1);
+      });
+    }, 1000);
+    return () => clearInterval(tick);
+  }, [countdownRun]);
 
   const handleOtpChange = (text: string, index: number) => {
     const value = text.slice(-1);
@@ -181,7 +183,7 @@ export function OtpScreen() {
   };
 
   const handleResendOTP = async () => {
-    if (resendMutation.isPending || !resendAvailable) return;
+    if (resendMutation.isPending || countdown > 0) return;
     setError('');
     try {
       const reply = await resendMutation.mutateAsync({ mobileNumber: phone, authType: 'phone' });
@@ -190,8 +192,8 @@ export function OtpScreen() {
         showToast('OTP sent successfully', 'success');
         setBoxes(EMPTY_BOXES);
         inputs.current[0]?.focus();
-        setResendAvailable(false);
         setCountdown(RESEND_SECONDS);
+        setCountdownRun((n) => n + 1);
       } else {
         const text = sendOtpFailureText(reply);
         setError(text);
@@ -206,6 +208,7 @@ export function OtpScreen() {
 
   if (!isConnected) return <NoInternet onRetry={() => undefined} />;
 
+  const resendAvailable = countdown <= 0;
   const complete = isCodeComplete(boxes);
   const notReceived = textOr('otp_not_received', "Didn't receive the OTP?");
 

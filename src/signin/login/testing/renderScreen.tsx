@@ -40,6 +40,6 @@ export function renderScreen(name: RouteName, component: ComponentType<any>, par
 
 /** The root stack as route names, bottom first, with the top route's params. */
 export function rootStack() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   return { names: state.routes.map((r) => r.name), top: state.routes[state.index ?? state.routes.length - 1] };
 }
