@@ -82,10 +82,12 @@ export function SelectCropScreen() {
   const barAnim = useRef(new Animated.Value(1)).current;
 
   // A new saved-crops answer (first arrival or a different list) resets the choice to it.
-  useEffect(() => {
-    if (savedSignature === null) return;
+  // Adjusted while rendering, so no frame shows the grid with the old choice.
+  const [appliedSignature, setAppliedSignature] = useState(savedSignature);
+  if (savedSignature !== null && savedSignature !== appliedSignature) {
+    setAppliedSignature(savedSignature);
     setSelection({ selected: savedSignature ? savedSignature.split(',') : [], deselectedSaved: [] });
-  }, [savedSignature]);
+  }
 
   useEffect(() => {
     const timer = setTimeout(() => setResults(searchCrops(catalogue, selection.selected, searchText)), SEARCH_DELAY_MS);
