@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
@@ -40,6 +41,19 @@ describe('LocationScreen', () => {
     fireEvent.press(screen.getByTestId('location-skip'));
     expect(rootStack().names).toEqual(['SelectCropScreen']);
     expect(rootStack().top.params).toEqual({ fromHome: false });
+  });
+
+  it('keeps the button disabled until the device reports a connection', () => {
+    const useNetInfo = NetInfo.useNetInfo as jest.Mock;
+    const connected = useNetInfo.getMockImplementation();
+    useNetInfo.mockImplementation(() => ({ isConnected: null }));
+    try {
+      renderScreen('LocationScreen', LocationScreen);
+      expect(screen.getByTestId('get-current-location')).toBeDisabled();
+      expect(screen.getByTestId('location-skip')).toBeTruthy();
+    } finally {
+      useNetInfo.mockImplementation(connected);
+    }
   });
 
   it('shows the refusal, logs it and stores nothing', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../jest/server';
@@ -35,6 +36,16 @@ describe('Login', () => {
     // Typing clears the message.
     fireEvent.changeText(screen.getByTestId('mobile-input'), '9');
     expect(screen.queryByText(UI_TEXT.error_invalid_mobile)).toBeNull();
+  });
+
+  it('shows the offline screen while the device is offline, and the form again when it is back', async () => {
+    renderScreen('Login', Login);
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0];
+    act(() => listener({ isConnected: false }));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByTestId('mobile-input')).toBeNull();
+    act(() => listener({ isConnected: true }));
+    expect(screen.getByTestId('mobile-input')).toBeTruthy();
   });
 
   it('keeps Next disabled while the terms are not accepted', async () => {

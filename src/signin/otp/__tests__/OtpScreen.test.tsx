@@ -113,6 +113,18 @@ describe('OtpScreen', () => {
     expect(rootStack().names).toEqual(['OtpScreen']);
   });
 
+  it('refuses a code typed more than five minutes after it was sent, as expired', async () => {
+    await codeSent();
+    jest.setSystemTime(Date.now() + 5 * 60 * 1000 + 1);
+    renderScreen('OtpScreen', OtpScreen, { phone: PHONE });
+    typeCode('1234');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getAllByText('OTP expired. Please request a new OTP.').length).toBeGreaterThanOrEqual(1);
+    expect(useAuthStore.getState().accessToken).toBeNull();
+  });
+
   it('says something went wrong when the verification gets no reply', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     control.drop(VERIFY);
