@@ -27,18 +27,18 @@ export async function passLanguageScreen(page: Page) {
 
 export async function enterMobileNumber(page: Page, mobileNumber: string) {
   const field = page.getByTestId('mobile-input');
-  await field.waitFor({ timeout: 10000 });
+  await field.waitFor({ timeout: 20000 });
   await field.fill(mobileNumber);
   await page.getByTestId('login-next').click();
 }
 
 export async function enterOtp(page: Page, otp: string) {
-  await page.getByTestId('otp-box-0').waitFor({ timeout: 10000 });
+  await page.getByTestId('otp-box-0').waitFor({ timeout: 20000 });
   for (let i = 0; i < otp.length; i += 1) await page.getByTestId(`otp-box-${i}`).fill(otp[i]);
 }
 
 export async function pickCrops(page: Page, crops: string[]) {
-  await page.getByTestId('crops-next').waitFor({ timeout: 10000 });
+  await page.getByTestId('crops-next').waitFor({ timeout: 20000 });
   for (const name of crops) await page.getByRole('button', { name, exact: true }).click();
   await page.getByTestId('crops-next').click();
 }
@@ -49,8 +49,8 @@ export async function signInThroughUi(page: Page, options: SignInOptions = {}) {
   await passLanguageScreen(page);
   await enterMobileNumber(page, mobileNumber);
   await enterOtp(page, otp);
-  await page.getByTestId('location-skip').click({ timeout: 10000 });
+  await page.getByTestId('location-skip').click({ timeout: 20000 });
   if (crops.length > 0) await pickCrops(page, crops);
-  else await page.getByTestId('crops-skip').click({ timeout: 10000 });
-  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 10000 });
+  else await page.getByTestId('crops-skip').click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
 }

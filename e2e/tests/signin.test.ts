@@ -63,3 +63,40 @@ describe('sign-in road', () => {
     await context.close();
   });
 });
+
+describe('sign-in road with a launch link and the location allowed', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => browser?.close());
+  beforeEach(async () => {
+    await devserver.reset();
+  });
+
+  it('opens the held product link above the location step once the code is verified', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context, '/product/prod-42');
+    await passLanguageScreen(page);
+    await enterMobileNumber(page, MOBILE);
+    await enterOtp(page, '1234');
+    await page.getByTestId('placeholder-ProductDetails').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('stores the position of a farmer who allows the location and moves on to the crops', async () => {
+    const context = await freshContext(browser, { geolocation: { latitude: 18.5204, longitude: 73.8567 } });
+    const page = await openApp(context);
+    await passLanguageScreen(page);
+    await enterMobileNumber(page, MOBILE);
+    await enterOtp(page, '1234');
+    await page.getByTestId('get-current-location').click({ timeout: 10000 });
+    await page.getByTestId('crops-next').waitFor({ timeout: 15000 });
+    const [lookup] = await devserver.requests('/identity/api/v1/weather/address/by/coordinates');
+    assert.equal(lookup.query, '?latitude=18.5204&longitude=73.8567');
+    assert.match(lookup.headers.authorization, /^Bearer /);
+    const stored = await page.evaluate(() => localStorage.getItem('pelgrano\\locData'));
+    assert.deepEqual(JSON.parse(stored ?? 'null'), { type: 'Point', coordinates: [73.8567, 18.5204] });
+    await context.close();
+  });
+});

@@ -113,13 +113,17 @@ export function Login() {
       const reply = await login.mutateAsync({ mobileNumber: phone, authType: 'phone', hashCode });
       if (reply.success === true) {
         Analytics.logEvent('mobile_added', { mobile: phone });
-        later(() => navigation.navigate('OtpScreen', { phone }), 100);
-      } else {
-        setError(sendOtpFailureText(reply));
+        // Stays locked until the OTP screen is open, so a second tap cannot send a second code.
+        later(() => {
+          sending.current = false;
+          navigation.navigate('OtpScreen', { phone });
+        }, 100);
+        return;
       }
+      setError(sendOtpFailureText(reply));
+      sending.current = false;
     } catch {
       setError(UI_TEXT.error_generic);
-    } finally {
       sending.current = false;
     }
   };
