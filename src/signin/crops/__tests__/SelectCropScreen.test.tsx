@@ -77,6 +77,16 @@ describe('SelectCropScreen', () => {
     expect(rootStack().names).toEqual(['SelectCropScreen']);
   });
 
+  it('shows the catalogue error with a retry that brings the crops', async () => {
+    signIn('9876543210');
+    control.fail('/crop-service/api/v1/crops/all', 503);
+    renderScreen('SelectCropScreen', SelectCropScreen, { fromHome: false });
+    expect(await screen.findByText('Injected 503')).toBeTruthy();
+    control.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: UI_TEXT.retry }));
+    expect(await screen.findByRole('button', { name: 'Paddy' })).toBeTruthy();
+  });
+
   it('warns at the ninth crop and changes nothing', async () => {
     signIn('9876543210', [1, 2, 3, 4, 5, 6, 7, 8]);
     renderScreen('SelectCropScreen', SelectCropScreen, { fromHome: false });

@@ -72,6 +72,18 @@ describe('Login', () => {
     expect(logEvent).toHaveBeenCalledWith('mobile_added', { mobile: '9876543210' });
   });
 
+  it('sends one request however often Next is tapped while it is on its way', async () => {
+    control.delay(GENERATE, 300);
+    renderScreen('Login', Login);
+    fireEvent.changeText(screen.getByTestId('mobile-input'), '9876543210');
+    fireEvent.press(screen.getByTestId('login-next'));
+    fireEvent.press(screen.getByTestId('login-next'));
+    expect(await screen.findByLabelText(UI_TEXT.please_wait)).toBeDisabled();
+    fireEvent.press(screen.getByTestId('login-next'));
+    await waitFor(() => expect(rootStack().top.name).toBe('OtpScreen'));
+    expect(sent()).toHaveLength(1);
+  });
+
   it('sends the stored push token, or a fresh one, and goes on without one when the push service fails', async () => {
     useAuthStore.getState().setFcmToken('stored-token');
     const asked = jest.spyOn(push, 'getDeviceToken');
