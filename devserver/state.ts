@@ -37,6 +37,10 @@ function seedState() {
     cartSeq: 0,
     /** user id → wishlisted product ids, in the order marked */
     wishlists: new Map<string, string[]>(),
+    /** mobile number → when the last OTP was sent (epoch ms) */
+    otpSentAt: new Map<string, number>(),
+    /** user id → saved crop ids, in the order they were saved */
+    cropSelections: new Map<string, number[]>(),
   };
 }
 

@@ -1,1 +1,8 @@
-export { LocationScreen, useWeatherAddressByCoordinates, fetchWeatherAddressByCoordinates } from './standIn';
+export { LocationScreen } from './LocationScreen';
+export {
+  FALLBACK_POINT,
+  fetchWeatherAddressByCoordinates,
+  useWeatherAddressByCoordinates,
+  weatherAddressKeys,
+  type AddressReply,
+} from './weatherAddress';

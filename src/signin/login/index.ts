@@ -1,3 +1,4 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
+import './e2eHooks';
 
-export const Login = placeholderScreen('Login');
+export { Login } from './Login';
+export { sendOtp, useLoginMutation, type SendOtpVariables } from './sendOtp';

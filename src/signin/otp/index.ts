@@ -1,3 +1,2 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const OtpScreen = placeholderScreen('OtpScreen');
+export { OtpScreen } from './OtpScreen';
+export { verifyOtp, useOTPMutation, type OtpVerification } from './verifyOtp';

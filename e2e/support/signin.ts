@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+// Drives the whole sign-in road by the screen, as a farmer on a fresh install:
+// language, mobile number, OTP, location (skipped), crops, into the tabs.
+
+export type SignInOptions = {
+  mobileNumber?: string;
+  /** The dev server's development OTP. */
+  otp?: string;
+  /** Crop names to pick on the crop screen; empty skips the crop step. */
+  crops?: string[];
+};
+
+export const DEV_OTP = process.env.DEVSERVER_OTP || '1234';
+
+/** Passes the language screen: its NEXT, or the placeholder's test hook while it has none. */
+export async function passLanguageScreen(page: Page) {
+  const placeholder = page.getByTestId('placeholder-Language');
+  const next = page.getByRole('button', { name: 'NEXT', exact: true });
+  await placeholder.or(next).first().waitFor({ timeout: 20000 });
+  if (await placeholder.isVisible()) {
+    await page.evaluate(() => (window as unknown as { __pelgranoSignin: { openLogin(): void } }).__pelgranoSignin.openLogin());
+  } else {
+    await next.click();
+  }
+}
+
+export async function enterMobileNumber(page: Page, mobileNumber: string) {
+  const field = page.getByTestId('mobile-input');
+  await field.waitFor({ timeout: 20000 });
+  await field.fill(mobileNumber);
+  await page.getByTestId('login-next').click();
+}
+
+export async function enterOtp(page: Page, otp: string) {
+  await page.getByTestId('otp-box-0').waitFor({ timeout: 20000 });
+  for (let i = 0; i < otp.length; i += 1) await page.getByTestId(`otp-box-${i}`).fill(otp[i]);
+}
+
+export async function pickCrops(page: Page, crops: string[]) {
+  await page.getByTestId('crops-next').waitFor({ timeout: 20000 });
+  for (const name of crops) await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('crops-next').click();
+}
+
+/** Signs in through every screen and waits for the tabs. */
+export async function signInThroughUi(page: Page, options: SignInOptions = {}) {
+  const { mobileNumber = '9876543210', otp = DEV_OTP, crops = ['Paddy', 'Cotton'] } = options;
+  await passLanguageScreen(page);
+  await enterMobileNumber(page, mobileNumber);
+  await enterOtp(page, otp);
+  await page.getByTestId('location-skip').click({ timeout: 20000 });
+  if (crops.length > 0) await pickCrops(page, crops);
+  else await page.getByTestId('crops-skip').click({ timeout: 20000 });
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+}

@@ -1,0 +1,124 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '#/core/api/apiClient';
+import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { isCrop } from '#/core/store/useCropStore';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { isRecord, replyMessage, type ApiResponse, type Crop } from '#/core/types';
+
+export type CropsReply = ApiResponse<Crop[]>;
+
+export const cropKeys = {
+  catalogue: (language: string) => ['crops', language] as const,
+  /** Every farmer's saved crops: the prefix that saves and deletes mark stale. */
+  allSaved: ['savedCrops'] as const,
+  // Keyed by user, so one farmer's answer never serves the next one on the device.
+  saved: (userId: string | null) => ['savedCrops', userId] as const,
+};
+
+/** The crops of a reply's `data`, or null when it holds no list. */
+export function cropsOf(reply: CropsReply | undefined | null): Crop[] | null {
+  const data = reply?.data;
+  return Array.isArray(data) ? data.filter(isCrop) : null;
+}
+
+const bodyOf = (data: unknown): CropsReply => (isRecord(data) ? (data as CropsReply) : { success: false });
+
+async function fetchCatalogue(): Promise<CropsReply> {
+  try {
+    const reply = await apiClient.get<CropsReply>(getCropsUrl);
+    return bodyOf(reply.data);
+  } catch (error) {
+    console.error('Request failed:', getCropsUrl, (error as Error)?.message);
+    throw error;
+  }
+}
+
+/** The crop catalogue; the language only names the cache entry (the service reads the header). */
+export function useCropsQuery(language?: string) {
+  const accessToken = useAuthStore((s) => s.accessToken);
+  const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
+  const lang = language ?? selectedLanguage;
+  return useQuery({
+    queryKey: cropKeys.catalogue(lang),
+    queryFn: fetchCatalogue,
+    enabled: !!accessToken && !!lang,
+    staleTime: 1800000,
+    gcTime: 3600000,
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+  });
+}
+
+const ownHeaders = () => {
+  const { accessToken, userId } = useAuthStore.getState();
+  return { Authorization: `Bearer ${accessToken ?? ''}`, 'Content-Type': 'application/json', userId: userId ?? '' };
+};
+
+/** The signed-in farmer's saved crops. */
+export function useSavedCropsQuery() {
+  const accessToken = useAuthStore((s) => s.accessToken);
+  const userId = useAuthStore((s) => s.userId);
+  return useQuery({
+    queryKey: cropKeys.saved(userId),
+    queryFn: async () => bodyOf((await apiClient.get<CropsReply>(saveUserCropsUrl, { headers: ownHeaders() })).data),
+    enabled: !!accessToken && !!userId,
+    staleTime: 3600000,
+    gcTime: 7200000,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+  });
+}
+
+const DUPLICATE_TEXT = 'Some crops are already selected. Please try different crops.';
+
+/** A save or delete the crop service did not carry out. */
+export class CropChangeError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'CropChangeError';
+  }
+}
+
+/**
+ * Only a 2xx reply with `success` true is a done change; anything else fails the
+ * call, so the screen reports it instead of moving on as if the crops were saved.
+ */
+function checkedChange(status: number, data: unknown, fallback: string): CropsReply {
+  const body = bodyOf(data);
+  if (status >= 200 && status <= 299 && body.success === true) return body;
+  const text = replyMessage(body, fallback);
+  throw new CropChangeError(/duplicate key value/i.test(text) ? DUPLICATE_TEXT : text, status);
+}
+
+export function useSaveCropsMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (cropIds: number[]) => {
+      const reply = await apiClient.post(saveUserCropsUrl, cropIds, { headers: ownHeaders() });
+      return checkedChange(reply.status, reply.data, 'Failed to save crops');
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: cropKeys.allSaved }),
+  });
+}
+
+export function useDeleteCropMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (cropIds: number[]) => {
+      try {
+        const reply = await apiClient.delete(deleteUserCropsUrl, { data: cropIds });
+        return checkedChange(reply.status, reply.data, 'Failed to delete crops');
+      } catch (error) {
+        if (!(error instanceof CropChangeError)) console.error('Delete crop error:', (error as Error)?.message);
+        throw error;
+      }
+    },
+    onSettled: () => queryClient.invalidateQueries({ queryKey: cropKeys.allSaved }),
+  });
+}

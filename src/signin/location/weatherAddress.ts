@@ -1,0 +1,58 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient } from '#/core/api/apiClient';
+import { getWeatherAddressByCoordinatesUrl } from '#/core/api/endpoints';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { isRecord, type ApiResponse, type GeoAddress } from '#/core/types';
+
+export type AddressReply = ApiResponse<{ address?: GeoAddress }>;
+
+/** Where the address is looked up while the farmer's position is not known. */
+export const FALLBACK_POINT = { latitude: 17.385, longitude: 78.4867 } as const;
+
+export const weatherAddressKeys = {
+  byPoint: (latitude: number | undefined, longitude: number | undefined) => ['weather-address', latitude, longitude] as const,
+};
+
+/** The address of a position; an error reply is yielded like any other, nothing is stored. */
+export async function fetchWeatherAddressByCoordinates(latitude: number, longitude: number): Promise<AddressReply> {
+  const reply = await apiClient.get<AddressReply>(getWeatherAddressByCoordinatesUrl(latitude, longitude));
+  return isRecord(reply.data) ? (reply.data as AddressReply) : { success: false };
+}
+
+/** The address inside a lookup reply, or null when the reply holds none. */
+export function addressOf(reply: AddressReply | undefined | null): GeoAddress | null {
+  if (!reply || reply.success !== true) return null;
+  const address = reply.data?.address;
+  return isRecord(address) ? (address as GeoAddress) : null;
+}
+
+/** The stored position as latitude and longitude; the fallback point when there is none. */
+export function pointOf(coordinates: unknown): { latitude: number | undefined; longitude: number | undefined } {
+  if (!Array.isArray(coordinates)) return { ...FALLBACK_POINT };
+  return { latitude: coordinates[1] as number | undefined, longitude: coordinates[0] as number | undefined };
+}
+
+/**
+ * The cached address of the given point, else of the farmer's stored position, else
+ * of the fallback point. An accepted answer is stored as the farmer's `locationData`.
+ */
+export function useWeatherAddressByCoordinates(lat?: number, lng?: number) {
+  const coordinates = useAuthStore((s) => s.locData?.coordinates);
+  const stored = pointOf(coordinates);
+  const latitude = lat ?? stored.latitude;
+  const longitude = lng ?? stored.longitude;
+  return useQuery({
+    queryKey: weatherAddressKeys.byPoint(latitude, longitude),
+    queryFn: async () => {
+      const reply = await fetchWeatherAddressByCoordinates(latitude as number, longitude as number);
+      const address = addressOf(reply);
+      if (address) useWeatherStore.getState().setLocationData(address);
+      return reply;
+    },
+    enabled: latitude !== undefined && longitude !== undefined,
+    staleTime: 1800000,
+    refetchOnWindowFocus: false,
+  });
+}
