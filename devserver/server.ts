@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { placeholderSvg, sitePage } from './assets';
 import { control } from './control';
-import { createSession } from './state';
+import { createSession, state } from './state';
 import { faultFor, isServicePath } from './handlers/control';
 import { handlers } from './handlers';
 
@@ -55,7 +55,11 @@ app.post('/__control/session', (req, res) => {
     res.status(400).json({ ok: false, message: 'mobileNumber must be 10 digits' });
     return;
   }
-  res.json({ ok: true, ...createSession(mobile) });
+  const session = createSession(mobile);
+  const user = state.users.get(session.userId);
+  if (user && typeof req.body?.firstName === 'string') user.firstName = req.body.firstName;
+  if (user && typeof req.body?.lastName === 'string') user.lastName = req.body.lastName;
+  res.json({ ok: true, ...session });
 });
 app.post('/__control/fault', (req, res) => {
   const { path: prefix, status, mode } = req.body ?? {};

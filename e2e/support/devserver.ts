@@ -22,7 +22,8 @@ export const devserver = {
   delay: (path: string, ms: number) => post('fault', { path, mode: 'delay', ms }),
   clearFaults: () => post('clear-faults'),
   /** A signed-in session for the number, as OTP verification would give. */
-  session: async (mobileNumber: string) => (await post('session', { mobileNumber })) as { accessToken: string; userId: string },
+  session: async (mobileNumber: string, profile: { firstName?: string; lastName?: string } = {}) =>
+    (await post('session', { mobileNumber, ...profile })) as { accessToken: string; userId: string },
   clearRequests: () => post('clear-requests'),
   requests: async (path = ''): Promise<Recorded[]> => {
     const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);

@@ -23,7 +23,8 @@ export async function seedStorage(context: BrowserContext, values: Record<string
  * a position and, optionally, more stored values.
  */
 export async function signedInDevice(context: BrowserContext, mobileNumber = '9876543210', extra: Record<string, string> = {}) {
-  const { accessToken, userId } = await devserver.session(mobileNumber);
+  // The server's profile carries the names, since the tabs copy them into the session.
+  const { accessToken, userId } = await devserver.session(mobileNumber, { firstName: extra.firstName, lastName: extra.lastName });
   await seedStorage(context, {
     accessToken,
     userId,
@@ -33,4 +34,15 @@ export async function signedInDevice(context: BrowserContext, mobileNumber = '98
     ...extra,
   });
   return { accessToken, userId, mobileNumber };
+}
+
+/** Saves crops on the crop service for a signed-in session, as the crop selection would. */
+export async function saveCropsOnServer(accessToken: string, cropIds: number[]) {
+  const { BASE_URL } = await import('./browser');
+  const reply = await fetch(`${BASE_URL}/crop-service/api/v1/crops/user-selections`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify(cropIds),
+  });
+  if (!reply.ok) throw new Error(`saving crops failed: ${reply.status}`);
 }

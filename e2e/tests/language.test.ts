@@ -90,7 +90,7 @@ describe('choosing the language on first run', () => {
     await page.screenshot({ path: '/tmp/i3ui-language-te.png' });
 
     await page.getByRole('button', { name: textIn('te', () => UI_TEXT.next_button) }).click();
-    await page.getByTestId('placeholder-Login').waitFor({ timeout: 10000 });
+    await page.getByTestId('login-next').waitFor({ timeout: 10000 });
     const events = await recordedEvents(page);
     const chosen = events.filter((r) => r.name === 'language_selected');
     assert.equal(chosen.length, 1);

@@ -55,7 +55,7 @@ describe('links into the app', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, '9876543210');
     const page = await openApp(context, '/');
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
     await page.waitForTimeout(500);
     assert.equal((await devserver.requests(LOOKUP)).length, 0);
     await context.close();

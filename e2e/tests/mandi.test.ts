@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, launchBrowser, openApp } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { signedInDevice } from '../support/session';
+import { saveCropsOnServer, signedInDevice } from '../support/session';
 
 const PRICES = '/crop-service/api/v1/mandi/prices';
 const SOURCE = `${BASE_URL}/crop-service/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10`;
@@ -29,7 +29,7 @@ describe('mandi prices', () => {
 
   it('lists the prices of the farmer’s and the extra crops for the stored state, then for a chosen state', async () => {
     const context = await freshContext(browser);
-    await signedInDevice(context, '9876543210', {
+    const session = await signedInDevice(context, '9876543210', {
       locationData: JSON.stringify({ state: 'Telangana', state_district: 'Hyderabad' }),
       crops: JSON.stringify([
         { cropId: 1, cropName: 'Paddy', imageUrl: '' },
@@ -37,6 +37,8 @@ describe('mandi prices', () => {
       ]),
       mandi_crops: JSON.stringify([{ cropId: 6, cropName: 'Chilli', imageUrl: '' }]),
     });
+    // The crop initializer brings the farmer's crops from the crop service.
+    await saveCropsOnServer(session.accessToken, [1, 3]);
     const page = await openApp(context);
     await openPrices(page);
 

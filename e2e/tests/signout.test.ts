@@ -53,24 +53,11 @@ describe('sign-out from the side menu', () => {
     await devserver.reset();
   });
 
-  it('returns to the language screen, and the next farmer sees nothing of the first one', async (t) => {
+  it('returns to the language screen, and the next farmer sees nothing of the first one', async () => {
     const context = await freshContext(browser);
     await signedInDevice(context, FIRST, firstFarmerData);
     const page = await openApp(context);
-    const tabs = page.getByTestId('placeholder-TabNavigator');
-    const home = page.getByTestId('placeholder-NewHomeScreen');
-    await tabs.or(home).first().waitFor({ timeout: 20000 });
-    if (await tabs.isVisible()) {
-      // The tab navigator that holds the Home tab's drawer is not on this branch yet.
-      t.skip('the tab navigator is still a placeholder here');
-      await context.close();
-      return;
-    }
-    if ((await page.getByRole('button', { name: /menu/i }).count()) === 0) {
-      t.skip('the home screen has no menu button yet');
-      await context.close();
-      return;
-    }
+    await page.getByTestId('placeholder-NewHomeScreen').waitFor({ timeout: 20000 });
 
     await openDrawer(page);
     await page.getByText('Ravi Kumar').waitFor();
@@ -96,7 +83,7 @@ describe('sign-out from the side menu', () => {
       { prefix: KEY_PREFIX, values: { accessToken: second.accessToken, userId: second.userId, mobileNumber: SECOND } },
     );
     await page.goto(BASE_URL);
-    await home.waitFor({ timeout: 20000 });
+    await page.getByTestId('placeholder-NewHomeScreen').waitFor({ timeout: 20000 });
     await openDrawer(page);
     await page.getByText('User', { exact: true }).waitFor();
     assert.equal(await page.getByText('Ravi').count(), 0);

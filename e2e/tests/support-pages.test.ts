@@ -38,7 +38,7 @@ describe('support pages and profile', () => {
     await signedInDevice(context, '9876543210');
     const page = await openApp(context);
     // Signed in, the splash leads to the tabs.
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
     await openScreen(page, 'Profile');
     await page.getByTestId('profile-edit').click({ timeout: 15000 });
     await page.getByTestId('profile-first-name').fill('Lakshmi');
@@ -70,7 +70,7 @@ describe('support pages and profile', () => {
     await signedInDevice(context, '9876500001');
     const page = await openApp(context);
     // Signed in, the splash leads to the tabs.
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
     await openScreen(page, 'ContactUs');
     await page.getByTestId('contact-mobile').fill('98765', { timeout: 15000 });
     await page.getByTestId('contact-send').click();
@@ -85,7 +85,7 @@ describe('support pages and profile', () => {
     await byText(page, /sent successfully/).waitFor({ timeout: 10000 });
     const [sent] = await devserver.requests('/identity/api/v1/policies/contact/us');
     assert.deepEqual(sent.body, { name: 'Ramesh', email: 'ramesh@farm.in', mobile: '9876500001', message: 'When does the DAP stock come back?' });
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 5000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 5000 });
   });
 
   it('opens a web page inside the app, with the call button only off the policy pages', async () => {
@@ -93,7 +93,7 @@ describe('support pages and profile', () => {
     await signedInDevice(context, '9876500002');
     const page = await openApp(context);
     // Signed in, the splash leads to the tabs.
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
     await openScreen(page, 'WebView', { url: `${BASE_URL}/return_policy.php`, title: 'Return Policy' });
     await page.frameLocator('iframe').getByText('Return Policy of the Pelgrano farm shop', { exact: false }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('webpage-call').count(), 0);
@@ -112,7 +112,7 @@ describe('support pages and profile', () => {
     await signedInDevice(context, '9876500003');
     const page = await openApp(context);
     // Signed in, the splash leads to the tabs.
-    await page.getByTestId('placeholder-TabNavigator').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
     await openScreen(page, 'WebView', { url: 'javascript:alert(document.cookie)', title: 'Offer' });
     await byText(page, 'This page cannot be opened.').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('iframe').count(), 0);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MorvantiScreen } from '#/community';
@@ -30,35 +30,37 @@ const ICONS = { Home: 'home', Orders: 'shopping-cart', Morvanti: 'chat' } as con
 function Tabs() {
   const insets = useSafeAreaInsets();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenListeners={({ route }) => ({
-        tabPress: () => {
-          const tabName = tabNameFor(route.name);
-          if (tabName) Analytics.logEvent('bottom_nav_clicked', { tab_name: tabName });
-        },
-      })}
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        lazy: true,
-        tabBarHideOnKeyboard: true,
-        tabBarActiveTintColor: COLORS.PRIMARY_GREEN,
-        tabBarInactiveTintColor: COLORS.TEXT_LIGHT,
-        tabBarStyle: {
-          backgroundColor: COLORS.WHITE,
-          height: LAYOUT.TAB_BAR_HEIGHT + insets.bottom,
-          paddingBottom: insets.bottom,
-          borderTopWidth: 1,
-          borderTopColor: COLORS.DRAWER_BORDER,
-        },
-        tabBarLabelStyle: { fontFamily: FONTS.boldFont, fontSize: 12, marginBottom: Platform.OS === 'android' ? 4 : 0 },
-        tabBarIcon: ({ color, size }) => <MaterialIcons name={ICONS[route.name]} size={size} color={color} />,
-      })}
-    >
-      <Tab.Screen name="Home" component={DrawerNavigator} options={{ tabBarLabel: UI_TEXT.tab_navigation.home }} />
-      <Tab.Screen name="Orders" component={OrdersScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.orders }} />
-      <Tab.Screen name="Morvanti" component={MorvantiScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.morvanti }} />
-    </Tab.Navigator>
+    <View style={styles.fill} testID="tab-navigator">
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenListeners={({ route }) => ({
+          tabPress: () => {
+            const tabName = tabNameFor(route.name);
+            if (tabName) Analytics.logEvent('bottom_nav_clicked', { tab_name: tabName });
+          },
+        })}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          lazy: true,
+          tabBarHideOnKeyboard: true,
+          tabBarActiveTintColor: COLORS.PRIMARY_GREEN,
+          tabBarInactiveTintColor: COLORS.TEXT_LIGHT,
+          tabBarStyle: {
+            backgroundColor: COLORS.WHITE,
+            height: LAYOUT.TAB_BAR_HEIGHT + insets.bottom,
+            paddingBottom: insets.bottom,
+            borderTopWidth: 1,
+            borderTopColor: COLORS.DRAWER_BORDER,
+          },
+          tabBarLabelStyle: { fontFamily: FONTS.boldFont, fontSize: 12, marginBottom: Platform.OS === 'android' ? 4 : 0 },
+          tabBarIcon: ({ color, size }) => <MaterialIcons name={ICONS[route.name]} size={size} color={color} />,
+        })}
+      >
+        <Tab.Screen name="Home" component={DrawerNavigator} options={{ tabBarLabel: UI_TEXT.tab_navigation.home }} />
+        <Tab.Screen name="Orders" component={OrdersScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.orders }} />
+        <Tab.Screen name="Morvanti" component={MorvantiScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.morvanti }} />
+      </Tab.Navigator>
+    </View>
   );
 }
 
@@ -78,3 +80,5 @@ export function TabNavigator() {
   // A new identity per language rebuilds every tab in it.
   return <Tabs key={selectedLanguage} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
