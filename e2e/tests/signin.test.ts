@@ -58,7 +58,8 @@ describe('sign-in road', () => {
 
     await enterMobileNumber(page, MOBILE);
     await enterOtp(page, '9999');
-    await page.getByRole('alert').filter({ hasText: 'Invalid OTP' }).first().waitFor({ timeout: 10000 });
+    // The inline error stays; the toast that repeats it leaves after three seconds.
+    await page.getByText('Invalid OTP').first().waitFor({ timeout: 10000 });
     assert.equal((await devserver.requests('/identity/api/v1/otp/verify')).length, 1);
     await context.close();
   });

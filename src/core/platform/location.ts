@@ -1,27 +1,8 @@
 import * as Location from 'expo-location';
 
-export type PositionFix = { latitude: number; longitude: number; timestamp: number };
+import { PositionError, type PermissionResult, type PositionFix, type PositionOptions } from './locationTypes';
 
-export type PositionOptions = {
-  highAccuracy: boolean;
-  timeoutMs: number;
-  /** Accept a cached fix up to this old. */
-  maximumAgeMs?: number;
-  /** Ask for the permission when it has not been granted yet (false: fail instead). */
-  askPermission?: boolean;
-};
-
-export type PermissionResult = 'granted' | 'denied' | 'blocked';
-
-export class PositionError extends Error {
-  constructor(
-    readonly code: 'permission' | 'timeout' | 'unavailable',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
+export { PositionError, type PermissionResult, type PositionFix, type PositionOptions };
 
 export async function requestLocationPermission(): Promise<PermissionResult> {
   const result = await Location.requestForegroundPermissionsAsync();

@@ -1,24 +1,7 @@
 // The browser's geolocation: same interface as the native adapter.
-export type PositionFix = { latitude: number; longitude: number; timestamp: number };
+import { PositionError, type PermissionResult, type PositionFix, type PositionOptions } from './locationTypes';
 
-export type PositionOptions = {
-  highAccuracy: boolean;
-  timeoutMs: number;
-  maximumAgeMs?: number;
-  askPermission?: boolean;
-};
-
-export type PermissionResult = 'granted' | 'denied' | 'blocked';
-
-export class PositionError extends Error {
-  constructor(
-    readonly code: 'permission' | 'timeout' | 'unavailable',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
+export { PositionError, type PermissionResult, type PositionFix, type PositionOptions };
 
 async function permissionState(): Promise<PermissionState | 'unknown'> {
   try {
