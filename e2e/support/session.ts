@@ -10,9 +10,14 @@ export async function seedStorage(context: BrowserContext, values: Record<string
   await context.addInitScript(
     ({ prefix, entries }) => {
       // Only on the first load of this context, so the app's own writes survive reloads.
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+      // Framed pages the app opens are sandboxed and have no storage: nothing to seed there.
+      try {
+        if (window.top !== window || sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+      } catch {
+        // not the app's own document
+      }
     },
     { prefix: KEY_PREFIX, entries: Object.entries(values) },
   );
