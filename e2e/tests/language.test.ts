@@ -87,7 +87,6 @@ describe('choosing the language on first run', () => {
     assert.equal(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked'), 'false');
     assert.equal((await recordedEvents(page)).filter((r) => r.kind === 'event' && r.name.startsWith('language')).length, 0, 'a tap logs nothing');
 
-
     await page.getByRole('button', { name: textIn('te', () => UI_TEXT.next_button) }).click();
     await page.getByTestId('login-next').waitFor({ timeout: 10000 });
     const events = await recordedEvents(page);
