@@ -13,16 +13,11 @@ export type SignInOptions = {
 
 export const DEV_OTP = process.env.DEVSERVER_OTP || '1234';
 
-/** Passes the language screen: its NEXT, or the placeholder's test hook while it has none. */
+/** Passes the first-run language screen with its NEXT (English stays chosen). */
 export async function passLanguageScreen(page: Page) {
-  const placeholder = page.getByTestId('placeholder-Language');
   const next = page.getByRole('button', { name: 'NEXT', exact: true });
-  await placeholder.or(next).first().waitFor({ timeout: 20000 });
-  if (await placeholder.isVisible()) {
-    await page.evaluate(() => (window as unknown as { __pelgranoSignin: { openLogin(): void } }).__pelgranoSignin.openLogin());
-  } else {
-    await next.click();
-  }
+  await next.waitFor({ timeout: 20000 });
+  await next.click();
 }
 
 export async function enterMobileNumber(page: Page, mobileNumber: string) {

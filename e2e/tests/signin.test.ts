@@ -59,7 +59,7 @@ describe('sign-in road', () => {
     await enterMobileNumber(page, MOBILE);
     await enterOtp(page, '9999');
     // The inline error stays; the toast that repeats it leaves after three seconds.
-    await page.getByText('Invalid OTP').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('otp-error').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10000 });
     assert.equal((await devserver.requests('/identity/api/v1/otp/verify')).length, 1);
     await context.close();
   });

@@ -1,3 +1,4 @@
+import { navigate } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCartInitializing, useCartStore } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
@@ -11,4 +12,6 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     auth: useAuthStore,
     isCartReady: () => !isCartInitializing(),
   };
+  // Screens the menus do not reach yet are opened by name.
+  (globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E = { navigate };
 }

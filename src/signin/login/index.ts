@@ -1,4 +1,2 @@
-import './e2eHooks';
-
 export { Login } from './Login';
 export { sendOtp, useLoginMutation, type SendOtpVariables } from './sendOtp';

@@ -241,7 +241,7 @@ export function OtpScreen() {
             ))}
           </View>
           {error ? (
-            <Text style={styles.error} accessibilityRole="alert">
+            <Text style={styles.error} accessibilityRole="alert" testID="otp-error">
               {error}
             </Text>
           ) : null}

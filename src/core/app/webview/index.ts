@@ -1,5 +1,3 @@
-import './e2eHooks';
-
 export { LoadWebView } from './LoadWebView';
 export { WebViewScreen } from './WebViewScreen';
 export { callLink, showsCallButton, webViewHeaderTitle, POLICY_TITLES } from './webPageRules';
