@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Screen tests render whole stacks; a cold, busy CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   transform: {
     '\\.mjs$': 'babel-jest',
   },

@@ -1,6 +1,9 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { devserver } from './devserver';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8090';
 
@@ -50,3 +53,25 @@ export async function openApp(context: BrowserContext, path = '/'): Promise<Page
 
 /** Texts on screen, as a farmer sees them. */
 export const byText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' });
+
+/**
+ * One browser for the test file's suite, launched before its tests and closed
+ * after them; the dev server starts each test from its seed.
+ */
+export function suiteBrowser(): Browser {
+  let launched: Browser | undefined;
+  before(async () => {
+    launched = await launchBrowser();
+  });
+  after(async () => launched?.close());
+  beforeEach(async () => {
+    await devserver.reset();
+  });
+  return new Proxy({} as Browser, {
+    get(_target, property) {
+      if (!launched) throw new Error('the browser starts in the suite’s before hook');
+      const value = Reflect.get(launched, property, launched) as unknown;
+      return typeof value === 'function' ? value.bind(launched) : value;
+    },
+  });
+}

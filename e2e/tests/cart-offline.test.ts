@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { products } from '../../devserver/seed/catalogue';
-import { BASE_URL, freshContext, launchBrowser, openApp } from '../support/browser';
+import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 
@@ -92,14 +92,7 @@ async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
 const cartWrites = async () => (await devserver.requests(CART_PATH)).filter((r) => r.method !== 'GET');
 
 describe('a cart edited offline', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('reaches the server with the right quantities when the connection returns', async () => {
     const context = await freshContext(browser);

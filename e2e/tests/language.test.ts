@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { setLanguage, UI_TEXT } from '../../src/core/i18n/uiText';
-import { byText, freshContext, launchBrowser, openApp } from '../support/browser';
-import { devserver } from '../support/devserver';
+import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 
 const LANGUAGES = [
   ['en', 'ENGLISH'],
@@ -39,14 +38,7 @@ async function recorded(page: Page, service = 'appAnalytics'): Promise<Recorded[
 const recordedEvents = (page: Page) => recorded(page);
 
 describe('choosing the language on first run', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('offers the six languages in order, each in its own script, English first selected', async () => {
     const context = await freshContext(browser);

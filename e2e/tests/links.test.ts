@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { freshContext, launchBrowser, openApp } from '../support/browser';
+import { freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 
 const LOOKUP = '/dravonel-service/api/v1/external/get-id-by-external-url';
 
 describe('links into the app', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('opens the product page of a web-origin product link once the signed-in app has started', async () => {
     const context = await freshContext(browser);

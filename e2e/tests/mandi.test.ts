@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, byText, freshContext, launchBrowser, openApp } from '../support/browser';
+import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { saveCropsOnServer, signedInDevice } from '../support/session';
 
@@ -18,14 +18,7 @@ async function openPrices(page: Page) {
 }
 
 describe('mandi prices', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('lists the prices of the farmer’s and the extra crops for the stored state, then for a chosen state', async () => {
     const context = await freshContext(browser);

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { freshContext, launchBrowser, openApp } from '../support/browser';
+import { freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { enterMobileNumber, enterOtp, passLanguageScreen, signInThroughUi } from '../support/signin';
 
 const MOBILE = '9876543210';
 
 describe('sign-in road', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('takes a new farmer from the language screen to the tabs, saving two crops with the session headers', async () => {
     const context = await freshContext(browser);
@@ -66,14 +58,7 @@ describe('sign-in road', () => {
 });
 
 describe('sign-in road with a launch link and the location allowed', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('opens the held product link above the location step once the code is verified', async () => {
     const context = await freshContext(browser);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, freshContext, launchBrowser, openApp } from '../support/browser';
+import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 
@@ -44,14 +44,7 @@ async function openDrawer(page: Page) {
 }
 
 describe('sign-out from the side menu', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('returns to the language screen, and the next farmer sees nothing of the first one', async () => {
     const context = await freshContext(browser);

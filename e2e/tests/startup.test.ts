@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
-import { freshContext, launchBrowser, openApp } from '../support/browser';
+import { freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 
 const CONFIG = '/identity/api/v1/configuration/info';
 
 describe('cold start', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('shows the spinner, then the splash, then the first-run language screen', async () => {
     await devserver.delay(`${CONFIG}`, 1500);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, byText, freshContext, launchBrowser, openApp } from '../support/browser';
+import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 
@@ -32,14 +32,7 @@ function watchOutside(context: BrowserContext) {
 }
 
 describe('weather detail', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it("shows today's temperature, six hours and five days, with its animation playing from files on this machine", async () => {
     const context = await freshContext(browser);
@@ -98,14 +91,7 @@ describe('weather detail', () => {
 });
 
 describe('weather location refresh', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => browser?.close());
-  beforeEach(async () => {
-    await devserver.reset();
-  });
+  const browser = suiteBrowser();
 
   it('takes a new position on Refresh and shows the forecast there', async () => {
     const context = await freshContext(browser, { geolocation: { latitude: 17.385, longitude: 78.4867 } });
