@@ -1,17 +1,9 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type LottieSource = Record<string, unknown>;
+import type { LottiePlayerProps, LottieSource } from './lottieTypes';
 
-export type LottiePlayerProps = {
-  /** Animation data in the player's JSON format. */
-  source: LottieSource;
-  autoPlay?: boolean;
-  loop?: boolean;
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { LottiePlayerProps, LottieSource };
 
 /** Plays a vector animation from its JSON data. */
 export function LottiePlayer({ source, autoPlay = true, loop = true, speed = 1, style, testID }: LottiePlayerProps) {

@@ -1,17 +1,10 @@
 import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { useEffect, useMemo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export type LottieSource = Record<string, unknown>;
+import type { LottiePlayerProps, LottieSource } from './lottieTypes';
 
-export type LottiePlayerProps = {
-  source: LottieSource;
-  autoPlay?: boolean;
-  loop?: boolean;
-  speed?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { LottiePlayerProps, LottieSource };
 
 // The player's renderer ships with the app (public/), so nothing is fetched from a CDN.
 setWasmUrl('/dotlottie-player.wasm');
