@@ -29,7 +29,17 @@ export async function enterMobileNumber(page: Page, mobileNumber: string) {
 
 export async function enterOtp(page: Page, otp: string) {
   await page.getByTestId('otp-box-0').waitFor({ timeout: 20000 });
-  for (let i = 0; i < otp.length; i += 1) await page.getByTestId(`otp-box-${i}`).fill(otp[i]);
+  // Each box moves the focus on as it fills; wait for every digit to land before the next,
+  // so a slow machine cannot drop one.
+  for (let i = 0; i < otp.length; i += 1) {
+    const box = page.getByTestId(`otp-box-${i}`);
+    await box.fill(otp[i]);
+    await page.waitForFunction(
+      ([id, digit]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === digit,
+      [`otp-box-${i}`, otp[i]] as const,
+      { timeout: 5000 },
+    );
+  }
 }
 
 export async function pickCrops(page: Page, crops: string[]) {
