@@ -14,6 +14,7 @@ import { useMaintenanceEnd } from './startup/useMaintenanceEnd';
 import { useStartupSequence } from './startup/useStartupSequence';
 import { reportScreenView } from './startup/startupSteps';
 import { OverlayHost } from './OverlayHost';
+import { AlertHost } from '#/core/platform/alert';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
 import { useAppFonts } from '#/core/ui/useAppFonts';
@@ -63,6 +64,7 @@ export function AppContent() {
         <AppNavigator />
       </NavigationContainer>
       <OverlayHost />
+      <AlertHost />
     </>
   );
 }

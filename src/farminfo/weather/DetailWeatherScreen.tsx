@@ -12,7 +12,7 @@ import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS, FONTS, NoInternet, useNetworkStatus } from '#/core/ui';
 import { useWeatherAddressByCoordinates } from '#/signin/location';
 import type { GeoAddress } from '#/core/types';
-import { showAlert } from './alert';
+import { showAlert } from '#/core/platform/alert';
 import { chooseAnimation, getCardStyles, getWeatherGradientColors, isDaytime } from './conditions';
 import {
   clockTime,

@@ -2,7 +2,9 @@ import type { PositionFix, PositionOptions } from '#/core/platform/location';
 import type { GeoPoint } from '#/core/types';
 import { NO_LOCATION_TEXT } from './format';
 
-export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
+import type { AlertButton } from '#/core/platform/alert.types';
+
+export type { AlertButton };
 
 export type LocationRefreshDeps = {
   checkPermission: () => Promise<boolean>;

@@ -1,8 +1,9 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
+import { showAlert } from '#/core/platform/alert';
 import { navigate, navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -34,7 +35,7 @@ export function tabBackRule(rootState: AnyState, actions: BackActions): boolean 
 const text = (value: string | undefined, english: string) => (value ? value : english);
 
 export function confirmExit() {
-  Alert.alert(
+  showAlert(
     text(UI_TEXT.exit_app_title, 'Exit App'),
     text(UI_TEXT.exit_app_message, 'Are you sure you want to exit the app?'),
     [
