@@ -34,3 +34,21 @@ export const paged = <T>(all: T[], url: URL, pageKey: 'page' | 'currentPage' = '
   const totalPages = Math.max(1, Math.ceil(all.length / limit));
   return { items: all.slice((page - 1) * limit, page * limit), [pageKey]: page, totalPages, totalCount: all.length, limit };
 };
+
+export type Caller = { userId: string; reply?: undefined } | { userId?: undefined; reply: Response };
+
+/**
+ * The user a request acts for, from a bearer token this server issued and still holds;
+ * otherwise the 401 reply to send. Every route that acts for a user starts with it:
+ *   const caller = requireUser(request); if (caller.reply) return caller.reply;
+ */
+export function requireUser(request: Request): Caller {
+  const userId = sessionUser(request);
+  return userId ? { userId } : { reply: fail(401, 'Unauthorized') };
+}
+
+/** The 403 reply when a request names a record of another user than its caller's; null when it may go on. */
+export function refuseOtherUser(caller: string, claimed: unknown): Response | null {
+  if (claimed === undefined || claimed === null || claimed === '' || claimed === caller) return null;
+  return fail(403, 'Forbidden');
+}

@@ -41,6 +41,8 @@ function seedState() {
     otpSentAt: new Map<string, number>(),
     /** user id → saved crop ids, in the order they were saved */
     cropSelections: new Map<string, number[]>(),
+    /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
+    orders: new Map<string, Record<string, unknown>[]>(),
   };
 }
 

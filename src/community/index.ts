@@ -1,5 +1,2 @@
-import { placeholderScreen } from '#/core/app/PlaceholderScreen';
-
-export const MorvantiScreen = placeholderScreen('Morvanti');
-export const MorvantiDetailScreen = placeholderScreen('MorvantiDetail');
-export const CreatePostScreen = placeholderScreen('CreatePost');
+// The community's screens load lazily through ./routes.
+export {};

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CategoriesListScreen, ProductDetailsScreen, SearchScreen, ViewAllProductsScreen } from '#/catalogue';
-import { CreatePostScreen, MorvantiDetailScreen } from '#/community';
+import { CategoriesListRoute, ProductDetailsRoute, SearchRoute, ViewAllProductsRoute } from '#/catalogue/routes';
+import { CreatePostRoute, MorvantiDetailRoute } from '#/community/routes';
 import { LanguageScreen } from '#/core/i18n/LanguageScreen';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS } from '#/core/ui';
 import { AddCropsScreen, DetailWeatherScreen } from '#/farminfo';
-import { AddAddressScreen, CartScreen, CheckoutWebView, OrderDetailsScreen, OrdersScreen, TrackingWebViewScreen, WishlistScreen } from '#/shopping';
+import { AddAddressRoute, CartRoute, CheckoutWebViewRoute, OrderDetailsRoute, OrdersRoute, TrackingWebViewRoute, WishlistRoute } from '#/shopping/routes';
 import { CropInitializer, Login, LocationScreen, OtpScreen, ProfileScreen, SelectCropScreen } from '#/signin';
 import { MaintenanceScreen } from '../MaintenanceScreen';
 import { SplashScreen } from '../SplashScreen';
@@ -49,29 +49,29 @@ export function AppNavigator() {
         <Stack.Screen name="LocationScreen" component={LocationScreen} />
         <Stack.Screen name="SelectCropScreen" component={SelectCropScreen} />
         <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ animation: 'none' }} />
-        <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        <Stack.Screen name="MorvantiDetail" component={MorvantiDetailScreen} />
-        <Stack.Screen name="CreatePost" component={CreatePostScreen} />
+        <Stack.Screen name="SearchScreen" getComponent={SearchRoute.getComponent} />
+        <Stack.Screen name="MorvantiDetail" getComponent={MorvantiDetailRoute.getComponent} />
+        <Stack.Screen name="CreatePost" getComponent={CreatePostRoute.getComponent} />
         <Stack.Screen name="DetailWeather" component={DetailWeatherScreen} />
-        <Stack.Screen name="ProductDetails" component={ProductDetailsScreen} />
-        <Stack.Screen name="Cart" component={CartScreen} />
-        <Stack.Screen name="AddAddress" component={AddAddressScreen} />
-        <Stack.Screen name="Wishlist" component={WishlistScreen} />
-        <Stack.Screen name="Orders" component={OrdersScreen} />
+        <Stack.Screen name="ProductDetails" getComponent={ProductDetailsRoute.getComponent} />
+        <Stack.Screen name="Cart" getComponent={CartRoute.getComponent} />
+        <Stack.Screen name="AddAddress" getComponent={AddAddressRoute.getComponent} />
+        <Stack.Screen name="Wishlist" getComponent={WishlistRoute.getComponent} />
+        <Stack.Screen name="Orders" getComponent={OrdersRoute.getComponent} />
         <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="ViewAllProducts" component={ViewAllProductsScreen} options={slideIn} />
-        <Stack.Screen name="CategoriesList" component={CategoriesListScreen} options={slideIn} />
-        <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} options={slideIn} />
+        <Stack.Screen name="ViewAllProducts" getComponent={ViewAllProductsRoute.getComponent} options={slideIn} />
+        <Stack.Screen name="CategoriesList" getComponent={CategoriesListRoute.getComponent} options={slideIn} />
+        <Stack.Screen name="OrderDetails" getComponent={OrderDetailsRoute.getComponent} options={slideIn} />
         <Stack.Screen name="LoadWebView" component={LoadWebView} />
         <Stack.Screen
           name="WebView"
           component={WebViewScreen}
           options={({ route }) => ({ headerShown: true, title: webViewHeaderTitle(route.params?.title) })}
         />
-        <Stack.Screen name="CheckoutWebView" component={CheckoutWebView} />
+        <Stack.Screen name="CheckoutWebView" getComponent={CheckoutWebViewRoute.getComponent} />
         <Stack.Screen name="AddCropsScreen" component={AddCropsScreen} />
         <Stack.Screen name="ContactUs" component={ContactUsScreen} />
-        <Stack.Screen name="TrackingWebView" component={TrackingWebViewScreen} />
+        <Stack.Screen name="TrackingWebView" getComponent={TrackingWebViewRoute.getComponent} />
       </Stack.Navigator>
     </View>
   );

@@ -4,13 +4,13 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MorvantiScreen } from '#/community';
+import { MorvantiRoute } from '#/community/routes';
 import { setLanguage, UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, LAYOUT } from '#/core/ui';
-import { OrdersScreen } from '#/shopping';
+import { OrdersRoute } from '#/shopping/routes';
 import { useBackHandler } from './backHandler';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { TabParamList } from './routes';
@@ -57,8 +57,8 @@ function Tabs() {
         })}
       >
         <Tab.Screen name="Home" component={DrawerNavigator} options={{ tabBarLabel: UI_TEXT.tab_navigation.home }} />
-        <Tab.Screen name="Orders" component={OrdersScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.orders }} />
-        <Tab.Screen name="Morvanti" component={MorvantiScreen} options={{ tabBarLabel: UI_TEXT.tab_navigation.morvanti }} />
+        <Tab.Screen name="Orders" getComponent={OrdersRoute.getComponent} options={{ tabBarLabel: UI_TEXT.tab_navigation.orders }} />
+        <Tab.Screen name="Morvanti" getComponent={MorvantiRoute.getComponent} options={{ tabBarLabel: UI_TEXT.tab_navigation.morvanti }} />
       </Tab.Navigator>
     </View>
   );
