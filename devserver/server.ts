@@ -3,7 +3,7 @@ import express from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { placeholderSvg, sitePage } from './assets';
+import { escapeHtml, placeholderSvg, sitePage } from './assets';
 import { control } from './control';
 import { createSession, state } from './state';
 import { faultFor, isServicePath } from './handlers/control';
@@ -117,7 +117,7 @@ const PAGES: Record<string, string> = {
 };
 for (const [route, title] of Object.entries(PAGES)) {
   app.get(route, (_req, res) => {
-    res.type('html').send(sitePage(title, `<p>${title} of the Pelgrano farm shop. This page is served by the development server.</p>`));
+    res.type('html').send(sitePage(title, `<p>${escapeHtml(title)} of the Pelgrano farm shop. This page is served by the development server.</p>`));
   });
 }
 
