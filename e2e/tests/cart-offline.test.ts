@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { products } from '../../devserver/seed/catalogue';
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { signedInDevice } from '../support/session';
+import { serviceHeaders, signedInDevice } from '../support/session';
 
 // A farmer edits the cart with no connection; the changes reach the server when the
 // connection returns, and survive the app being closed before they were sent.
@@ -17,6 +17,8 @@ type Hooks = {
     getState: () => {
       items: { productId: string; variants: CartLine[] }[];
       cartId: string | null;
+      syncTimer: unknown;
+      isSyncing: boolean;
       addToCart: (product: unknown) => void;
       updateQuantity: (productId: string, variantId: string, quantity: number) => void;
     };
@@ -67,7 +69,7 @@ async function localCart(page: Page): Promise<Record<string, number>> {
 
 /** The user's newest server cart, as the app itself would read it. */
 async function serverCart(accessToken: string): Promise<{ cartId: string; lines: Record<string, number> } | null> {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
   const body = (await reply.json()) as { data: { cartId: string; cartItems: { productVariantId: string; quantity: number }[] }[] };
   const newest = body.data[0];
   if (!newest) return null;
@@ -89,6 +91,17 @@ async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
   assert.deepEqual(last, expected);
 }
 
+/** Waits until the sync the last taps scheduled has fired and its run has ended. */
+const syncRunOver = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const cart = (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState();
+      return cart.syncTimer === null && !cart.isSyncing;
+    },
+    null,
+    { timeout: 10000 },
+  );
+
 const cartWrites = async () => (await devserver.requests(CART_PATH)).filter((r) => r.method !== 'GET');
 
 describe('a cart edited offline', () => {
@@ -103,10 +116,10 @@ describe('a cart edited offline', () => {
     await tap.add(page, 'v-1001-1', 2);
     await tap.add(page, 'v-1003-1');
     await tap.set(page, 'v-1001-1', 4);
-    await page.waitForTimeout(2500);
+    await syncRunOver(page);
     await tap.add(page, 'v-1002-1');
     await tap.set(page, 'v-1003-1', 0);
-    await page.waitForTimeout(2500);
+    await syncRunOver(page);
     assert.deepEqual(await localCart(page), { 'v-1001-1': 4, 'v-1002-1': 1 });
     assert.deepEqual(await cartWrites(), [], 'nothing is sent while offline');
 

@@ -2,3 +2,4 @@ export { CartInitializer } from './CartInitializer';
 export { cartKeys, fetchCart, useCartQuery, type CartReply } from './useCartQuery';
 export { firstServerCart, type ServerCartAnswer } from './serverCart';
 export type * from './types';
+export { CART_REPLY_WAIT_MS, cartRequests } from './cartRequests';
