@@ -9,6 +9,7 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, ScreenWrapper } from '#/core/ui';
 import { resetRoot } from './navigation/navigationRef';
 import { useStartupStore } from './startupState';
+import { errorText } from '#/core/api/reply';
 
 export const SPLASH_MIN_MS = 3000;
 /** Longest the splash waits for a configuration that neither loads nor is cached. */
@@ -74,7 +75,7 @@ export function SplashScreen() {
       try {
         decideFirstRoute();
       } catch (error) {
-        console.error('Splash routing failed:', (error as Error)?.message);
+        console.error('Splash routing failed:', errorText(error));
         resetRoot([{ name: 'TabNavigator' }]);
       }
     }, FADE_OUT_MS);

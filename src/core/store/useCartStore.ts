@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import { z } from 'zod';
 
-import { errorText, readReply } from '#/core/api/reply';
+import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
 import {
@@ -309,7 +309,7 @@ export const useCartStore = create<CartState>()((set, get) => {
         const reply = cartId ? await cartRequests.update({ cartId, cartItems: lines, utmData }) : await cartRequests.create({ cartItems: lines, utmData });
         if (!current()) return;
 
-        const ok = reply.status >= 200 && reply.status <= 299;
+        const ok = isOkStatus(reply.status);
         const created = cartId ? null : readReply(reply, createdCart);
         const now = Date.now();
         if (cartId && ok) {

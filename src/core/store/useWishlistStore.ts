@@ -9,6 +9,11 @@ import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
+import { errorText, isOkStatus, readReply } from '#/core/api/reply';
+import { z } from 'zod';
+
+/** The wishlist read: `success` true and a list. */
+const wishlistReply = z.object({ success: z.literal(true), data: z.array(z.unknown()) });
 
 export type * from './wishlist/types';
 
@@ -76,12 +81,12 @@ function fromServer(item: ServerWishlistItem): WishlistItem {
   };
 }
 
-const delivered = (outcome: PromiseSettledResult<{ status: number }>) =>
-  outcome.status === 'fulfilled' && outcome.value.status >= 200 && outcome.value.status <= 299;
+/** A mark or unmark the server took: any 2xx, whatever its body says. */
+const delivered = (outcome: PromiseSettledResult<{ status: number }>) => outcome.status === 'fulfilled' && isOkStatus(outcome.value.status);
 
 function failureText(outcomes: PromiseSettledResult<{ status: number }>[]): string {
   for (const outcome of outcomes) {
-    if (outcome.status === 'rejected') return outcome.reason instanceof Error ? outcome.reason.message : String(outcome.reason);
+    if (outcome.status === 'rejected') return errorText(outcome.reason);
     if (!delivered(outcome)) return `status ${outcome.value.status}`;
   }
   return 'unknown failure';
@@ -195,14 +200,13 @@ export const useWishlistStore = create<WishlistState>()(
           const started = generation;
           set({ isLoading: true, error: null });
           try {
-            const reply = await apiClient.get(getWishlistUrl);
-            const body: unknown = reply.data;
+            const reply = readReply(await apiClient.get(getWishlistUrl), wishlistReply);
             if (started !== generation) return;
-            if (isRecord(body) && body.success === true && Array.isArray(body.data)) {
-              get().setItems(body.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer));
+            if (reply.ok) {
+              get().setItems(reply.data.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer));
             }
           } catch (error) {
-            if (started === generation) set({ error: error instanceof Error ? error.message : String(error) });
+            if (started === generation) set({ error: errorText(error) });
           } finally {
             set({ isLoading: false });
           }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openNetworkSettings } from '#/core/platform/systemSettings';
 import { FONTS } from './constants';
+import { errorText } from '#/core/api/reply';
 
 // Fixed English in every language, like the other offline texts.
 const TITLE = 'No Internet Connection';
@@ -11,7 +12,7 @@ const BUTTON = 'Open Settings';
 const GREEN = '#4CAF50';
 
 function reportSettingsFailure(error: unknown) {
-  console.error('Could not open settings:', (error as Error)?.message ?? error);
+  console.error('Could not open settings:', errorText(error));
 }
 
 /** The offline state a screen shows in place of its content. The button opens the settings, then retries. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadAppFonts } from '#/core/platform/fonts';
+import { errorText } from '#/core/api/reply';
 
 /** A font load that has not settled by then counts as failed, so the app never waits on it for ever. */
 export const FONT_LOAD_LIMIT_MS = 8000;
@@ -18,7 +19,7 @@ export function useAppFonts(): boolean {
       finish();
     }, FONT_LOAD_LIMIT_MS);
     loadAppFonts()
-      .catch((error: unknown) => console.warn('Font loading failed:', (error as Error)?.message))
+      .catch((error: unknown) => console.warn('Font loading failed:', errorText(error)))
       .finally(() => {
         clearTimeout(limit);
         finish();

@@ -3,6 +3,7 @@ import type { GeoPoint } from '#/core/types';
 import { NO_LOCATION_TEXT } from './format';
 
 import type { AlertButton } from '#/core/platform/alert.types';
+import { errorText } from '#/core/api/reply';
 
 export type { AlertButton };
 
@@ -99,7 +100,7 @@ export function createLocationRefresh(deps: LocationRefreshDeps) {
         fix = await deps.getPosition(POSITION_OPTIONS);
       } catch (error) {
         cancelWatchdog();
-        console.warn('Location error:', (error as Error)?.message);
+        console.warn('Location error:', errorText(error));
         const message = isPositionError(error) ? positionErrorMessage(error, deps.texts().permissionMessage) : NO_LOCATION_TEXT;
         shown.alert('Error', message);
         shown.setBusy(false);
@@ -112,7 +113,7 @@ export function createLocationRefresh(deps: LocationRefreshDeps) {
       shown.setBusy(false);
     } catch (error) {
       cancelWatchdog();
-      console.warn('Location error:', (error as Error)?.message);
+      console.warn('Location error:', errorText(error));
       shown.alert('Error', NO_LOCATION_TEXT);
       shown.setBusy(false);
     }

@@ -6,6 +6,7 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import type { ApiResponse } from '#/core/types';
 import type { WeatherForecast } from './types';
+import { errorText } from '#/core/api/reply';
 
 export const weatherKeys = {
   forecast: (coordinates: readonly number[] | undefined) => ['weather', coordinates] as const,
@@ -16,7 +17,7 @@ export async function fetchWeather(latitude: number, longitude: number): Promise
     const reply = await apiClient.get<ApiResponse<WeatherForecast>>(weatherForecastUrl(latitude, longitude));
     return reply.data;
   } catch (error) {
-    console.error('Weather API Failed:', (error as Error)?.message);
+    console.error('Weather API Failed:', errorText(error));
     throw error;
   }
 }

@@ -46,6 +46,7 @@ import {
   type Selection,
 } from './cropSelection';
 import { SelectedCropsBar } from './SelectedCropsBar';
+import { errorText } from '#/core/api/reply';
 
 const MAX = APP_CONSTANTS.MAX_CROP_SELECTION;
 const SEARCH_DELAY_MS = 300;
@@ -127,7 +128,7 @@ export function SelectCropScreen() {
       if (toDelete.length > 0) await deleteMutation.mutateAsync(toDelete);
       if (toAdd.length > 0) await saveMutation.mutateAsync(toAdd);
     } catch (error) {
-      console.error('Failed to save/delete crops:', (error as Error)?.message);
+      console.error('Failed to save/delete crops:', errorText(error));
       const message = (error as Error)?.name === 'CropChangeError' ? (error as Error).message : UI_TEXT.error_save_crops;
       showToast(message || UI_TEXT.error_save_crops, 'error');
       busyRef.current = false;

@@ -21,6 +21,7 @@ import {
   SKIP_AFTER_MS,
 } from './locationRules';
 import { addressOf, fetchWeatherAddressByCoordinates } from './weatherAddress';
+import { errorText as describeError } from '#/core/api/reply';
 
 const toCropSelection = () => resetRoot([{ name: 'SelectCropScreen', params: { fromHome: false } }]);
 
@@ -68,7 +69,7 @@ export function LocationScreen() {
       fix = await getCurrentPosition({ highAccuracy: false, timeoutMs: POSITION_TIMEOUT_MS, maximumAgeMs: POSITION_MAX_AGE_MS });
     } catch (error) {
       if (!current(id)) return;
-      console.error('Location error:', (error as Error)?.message);
+      console.error('Location error:', describeError(error));
       setErrorText(positionErrorText(positionErrorCode(error)));
       setLoading(false);
       setSkipForced(true);

@@ -49,6 +49,7 @@ import {
   verifyFailureText,
 } from './otpRules';
 import { useOTPMutation } from './verifyOtp';
+import { errorText } from '#/core/api/reply';
 
 const EMPTY_BOXES = ['', '', '', ''];
 const useNativeDriver = Platform.OS !== 'web';
@@ -137,7 +138,7 @@ export function OtpScreen() {
           setBoxes(code.split(''));
           void verifyRef.current(code);
         } catch (e) {
-          console.error('Error reading OTP:', (e as Error)?.message);
+          console.error('Error reading OTP:', errorText(e));
         }
       });
     }

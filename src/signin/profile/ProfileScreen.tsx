@@ -12,10 +12,10 @@ import { PhotoSheet } from './PhotoSheet';
 import { uploadProfilePhoto } from './profileApi';
 import { canSave, EMPTY_SHOWN, hasOwnPicture, nameLine, nameRow, sameShown, shownProfileFrom, type ShownProfile } from './profileRules';
 import { useUpdateUserDetails, useUserDetails } from './useUserDetails';
+import { errorText } from '#/core/api/reply';
 
 export const PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function ProfileScreen() {
   const navigation = useNavigation();

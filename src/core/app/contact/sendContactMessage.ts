@@ -1,6 +1,7 @@
 import { apiClient } from '#/core/api/apiClient';
 import { contactUsUrl } from '#/core/api/endpoints';
 import type { ContactForm } from './contactRules';
+import { errorText } from '#/core/api/reply';
 
 /**
  * Sends the form as typed. Only an HTTP 200 counts as delivered; the reply's body is not read.
@@ -16,7 +17,7 @@ export async function sendContactMessage(form: ContactForm): Promise<boolean> {
     });
     return reply.status === 200;
   } catch (error) {
-    console.error('Contact form send failed:', error instanceof Error ? error.message : String(error));
+    console.error('Contact form send failed:', errorText(error));
     return false;
   }
 }

@@ -10,8 +10,9 @@ import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
+import { errorText } from '#/core/api/reply';
 
-const message = (error: unknown) => (error as Error)?.message ?? String(error);
+const message = (error: unknown) => errorText(error);
 
 /**
  * Forgets what the server told us about the signed-out farmer: the cached

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS, NoInternet } from '#/core/ui';
+import { errorText } from '#/core/api/reply';
 
 type AnyScreen = ComponentType<any>;
 
@@ -41,7 +42,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen'):
       start().then(
         (s) => setScreen(() => s),
         (error: unknown) => {
-          console.error(`Could not load ${name}:`, (error as Error)?.message ?? String(error));
+          console.error(`Could not load ${name}:`, errorText(error));
           setFailed(true);
         },
       );

@@ -9,15 +9,16 @@ import { useUTMStore } from '#/core/store/useUTMStore';
 
 import { onBackgroundMessageHandler, onMessageListener, requestPermission, setupNotificationListeners } from '#/core/services/push';
 import { checkForFlexibleUpdate } from '#/core/services/updates';
+import { errorText } from '#/core/api/reply';
 
 /** Step 1: replay analytics, errors-only logging. */
 export function initReplayAnalytics(): void {
   try {
     replayAnalytics()
       .init({ projectId: REPLAY_PROJECT_ID, logLevel: 'error' })
-      .catch((error: unknown) => console.warn('Replay analytics did not start:', (error as Error)?.message));
+      .catch((error: unknown) => console.warn('Replay analytics did not start:', errorText(error)));
   } catch (error) {
-    console.warn('Replay analytics did not start:', (error as Error)?.message);
+    console.warn('Replay analytics did not start:', errorText(error));
   }
 }
 

@@ -9,6 +9,7 @@ import { useStartupStore } from '../startupState';
 import { fetchMaintenance, MAINTENANCE_POLL_MS } from './maintenance';
 import { initReplayAnalytics, logAppLaunch, startPushMessaging, startStoreUpdateCheck } from './startupSteps';
 import { useReplayUserProperties } from './useReplayUserProperties';
+import { errorText } from '#/core/api/reply';
 
 export const READINESS_TIMEOUT_MS = 3000;
 
@@ -22,7 +23,7 @@ export async function readLaunchUrl(): Promise<string | null> {
     }
     return url;
   } catch (error) {
-    console.error('Error getting initial URL:', (error as Error)?.message);
+    console.error('Error getting initial URL:', errorText(error));
     return null;
   }
 }

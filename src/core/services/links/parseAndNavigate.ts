@@ -3,6 +3,7 @@ import { getIdByExternalUrl, getProductByBrandIdUrl, getProductByCategoryIdUrlNe
 import { navigate } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord } from '#/core/types';
+import { errorText } from '#/core/api/reply';
 
 /** What the core service says a public web address shows. */
 export type ExternalUrlTarget = { type?: string; id?: string | number; title?: string };
@@ -70,7 +71,7 @@ export async function parseAndNavigate(url: string): Promise<void> {
       }
     }
   } catch (error) {
-    console.error('Error parsing/navigating deep link:', (error as Error)?.message);
+    console.error('Error parsing/navigating deep link:', errorText(error));
     navigate('TabNavigator');
   }
 }

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import { pushAdapter, type PushMessage } from '#/core/platform/push';
 import { showToaster } from '#/core/services/toaster';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { errorText } from '#/core/api/reply';
 
 /** Foreground messages stay in the banner for 3500 ms. */
 export const PUSH_BANNER_DURATION = 'LONG';
@@ -17,7 +18,6 @@ const RATIONALE = {
 // The token of this process; it is never written to the log.
 let currentToken: string | null = null;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function keepToken(token: string) {
   currentToken = token;
