@@ -33,7 +33,11 @@ type WishlistState = {
   getItemCount: () => number;
   setItems: (items: WishlistItem[]) => void;
   syncWithServer: () => Promise<void>;
-  refetch: () => Promise<void>;
+  /**
+   * Replaces the list with the server's. With `keepUnsent` (a start) marks that were never
+   * sent stay on top of it and are sent; after a failed sync the server's list wins outright.
+   */
+  refetch: (options?: { keepUnsent?: boolean }) => Promise<void>;
   /** Sign-out: forgets the list and every unsent mark of the user leaving. */
   clearWishlist: () => void;
 };
@@ -196,14 +200,30 @@ export const useWishlistStore = create<WishlistState>()(
           }
         },
 
-        refetch: async () => {
+        refetch: async (options) => {
           const started = generation;
           set({ isLoading: true, error: null });
           try {
             const reply = readReply(await apiClient.get(getWishlistUrl), wishlistReply);
             if (started !== generation) return;
             if (reply.ok) {
-              get().setItems(reply.data.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer));
+              const server = reply.data.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer);
+              const unsent = options?.keepUnsent ? ownPending() : [];
+              if (unsent.length === 0) {
+                get().setItems(server);
+              } else {
+                // The farmer's taps that never left the phone stay marked and go out with the next sync.
+                const local = get().items;
+                const added = unsent.filter((op) => op.action === 'add').map((op) => op.productId);
+                const removed = new Set(unsent.filter((op) => op.action === 'remove').map((op) => op.productId));
+                const items = server.filter((i) => !removed.has(i.productId) && !added.includes(i.productId));
+                for (const id of added) {
+                  const item = local.find((i) => i.productId === id) ?? server.find((i) => i.productId === id);
+                  if (item) items.push(item);
+                }
+                set({ items });
+                restartTimer();
+              }
             }
           } catch (error) {
             if (started === generation) set({ error: errorText(error) });
