@@ -31,7 +31,7 @@ async function waitForServer(p, ms) {
   throw new Error(`dev server did not start on port ${p}`);
 }
 
-const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+const onPath = (name) => (spawnSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout ?? '').trim();
 
 /** Chromium for the tests: the one set or found, else Debian's package and the Indic fonts, installed through apt. */
 function findOrInstallChromium() {
