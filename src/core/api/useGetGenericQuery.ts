@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import {
   useInfiniteQuery,
   useQuery,
@@ -7,6 +6,7 @@ import {
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';

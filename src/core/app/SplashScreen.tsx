@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { setLanguage } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
@@ -9,7 +10,6 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, ScreenWrapper } from '#/core/ui';
 import { resetRoot } from './navigation/navigationRef';
 import { useStartupStore } from './startupState';
-import { errorText } from '#/core/api/reply';
 
 export const SPLASH_MIN_MS = 3000;
 /** Longest the splash waits for a configuration that neither loads nor is cached. */

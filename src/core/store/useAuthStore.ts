@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
+import { errorText } from '#/core/api/reply';
 import { isGeoPoint, type GeoPoint } from '#/core/types';
 import { getStorageItem, readJson, removeStorageItem, setStorageItem } from './storage';
 import { STORAGE_KEYS as K } from './storageKeys';
-import { errorText } from '#/core/api/reply';
 
 type AuthState = {
   accessToken: string | null;

@@ -1,6 +1,5 @@
-import { create } from 'zustand';
-
 import { z } from 'zod';
+import { create } from 'zustand';
 
 import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';

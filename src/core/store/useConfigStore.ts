@@ -1,13 +1,13 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getConfigurationUrl } from '#/core/api/endpoints';
+import { errorText, readReply } from '#/core/api/reply';
 import { CORE_API_BASE_URL, CROPS_BASE_URL, DRAWER_MENU_URLS } from '#/core/api/settings';
 import type { HomeSection } from '#/core/types';
 import { getStorageItem, setStorageItem, writeJson } from './storage';
 import { STORAGE_KEYS as K } from './storageKeys';
-import { errorText, readReply } from '#/core/api/reply';
-import { z } from 'zod';
 
 /** A usable configuration: `success` true and at least one setting. */
 const configurationReply = z.object({ success: z.literal(true), data: z.object({ settings: z.array(z.record(z.string(), z.unknown())).min(1) }) });

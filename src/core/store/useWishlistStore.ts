@@ -1,16 +1,16 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addToWishlistUrl, getWishlistUrl, removeFromWishlistUrl } from '#/core/api/endpoints';
+import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
-import { errorText, isOkStatus, readReply } from '#/core/api/reply';
-import { z } from 'zod';
 
 /** The wishlist read: `success` true and a list. */
 const wishlistReply = z.object({ success: z.literal(true), data: z.array(z.unknown()) });

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { openNetworkSettings } from '#/core/platform/systemSettings';
 import { FONTS } from './constants';
-import { errorText } from '#/core/api/reply';
 
 // Fixed English in every language, like the other offline texts.
 const TITLE = 'No Internet Connection';

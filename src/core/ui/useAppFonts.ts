@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { loadAppFonts } from '#/core/platform/fonts';
 import { errorText } from '#/core/api/reply';
+import { loadAppFonts } from '#/core/platform/fonts';
 
 /** A font load that has not settled by then counts as failed, so the app never waits on it for ever. */
 export const FONT_LOAD_LIMIT_MS = 8000;

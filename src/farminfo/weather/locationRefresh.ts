@@ -1,9 +1,9 @@
+import { errorText } from '#/core/api/reply';
 import type { PositionFix, PositionOptions } from '#/core/platform/location';
 import type { GeoPoint } from '#/core/types';
 import { NO_LOCATION_TEXT } from './format';
 
 import type { AlertButton } from '#/core/platform/alert.types';
-import { errorText } from '#/core/api/reply';
 
 export type { AlertButton };
 

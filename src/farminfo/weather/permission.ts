@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { requestLocationPermission } from '#/core/platform/location';
 import { errorText } from '#/core/api/reply';
+import { requestLocationPermission } from '#/core/platform/location';
 
 /** Whether the app may read the position; iOS answers through its own prompt. */
 export async function checkLocationPermission(): Promise<boolean> {

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { weatherForecastUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import type { ApiResponse } from '#/core/types';
 import type { WeatherForecast } from './types';
-import { errorText } from '#/core/api/reply';
 
 export const weatherKeys = {
   forecast: (coordinates: readonly number[] | undefined) => ['weather', coordinates] as const,

@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { maxCropsMessage, UI_TEXT, useLanguageInit } from '#/core/i18n';
@@ -46,7 +47,6 @@ import {
   type Selection,
 } from './cropSelection';
 import { SelectedCropsBar } from './SelectedCropsBar';
-import { errorText } from '#/core/api/reply';
 
 const MAX = APP_CONSTANTS.MAX_CROP_SELECTION;
 const SEARCH_DELAY_MS = 300;

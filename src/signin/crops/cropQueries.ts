@@ -1,13 +1,13 @@
-import { z } from 'zod';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';
+import { errorText, readReply, serverMessage } from '#/core/api/reply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCrop } from '#/core/store/useCropStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { isRecord, type ApiResponse, type Crop } from '#/core/types';
-import { errorText, readReply, serverMessage } from '#/core/api/reply';
 
 export type CropsReply = ApiResponse<Crop[]>;
 

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { errorText as describeError } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
 import { getCurrentPosition } from '#/core/platform/location';
@@ -21,7 +22,6 @@ import {
   SKIP_AFTER_MS,
 } from './locationRules';
 import { addressOf, fetchWeatherAddressByCoordinates } from './weatherAddress';
-import { errorText as describeError } from '#/core/api/reply';
 
 const toCropSelection = () => resetRoot([{ name: 'SelectCropScreen', params: { fromHome: false } }]);
 

@@ -1,7 +1,7 @@
+import { errorText } from '#/core/api/reply';
 import { UI_TEXT } from '#/core/i18n';
 import { PositionError, requestLocationPermission } from '#/core/platform/location';
 import type { GeoAddress, GeoPoint } from '#/core/types';
-import { errorText } from '#/core/api/reply';
 
 export const POSITION_TIMEOUT_MS = 30000;
 export const POSITION_MAX_AGE_MS = 10000;

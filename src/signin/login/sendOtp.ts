@@ -2,10 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 
 import { apiClient, clientHeaders } from '#/core/api/apiClient';
 import { sendOtpUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { getDeviceToken } from '#/core/services/push';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord, type ApiResponse } from '#/core/types';
-import { errorText } from '#/core/api/reply';
 
 export type SendOtpVariables = { mobileNumber: string; authType?: string; hashCode?: string };
 

@@ -14,6 +14,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
@@ -49,7 +50,6 @@ import {
   verifyFailureText,
 } from './otpRules';
 import { useOTPMutation } from './verifyOtp';
-import { errorText } from '#/core/api/reply';
 
 const EMPTY_BOXES = ['', '', '', ''];
 const useNativeDriver = Platform.OS !== 'web';

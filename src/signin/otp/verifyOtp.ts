@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { verifyOtpUrl } from '#/core/api/endpoints';
-import { isRecord, type ApiResponse } from '#/core/types';
 import { errorText } from '#/core/api/reply';
+import { isRecord, type ApiResponse } from '#/core/types';
 
 export type OtpVerification = {
   isSuccess: boolean;

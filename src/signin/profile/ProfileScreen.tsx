@@ -3,6 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { pickImage, type ImageSource, type PickResult } from '#/core/platform/imagePicker';
 import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
@@ -12,7 +13,6 @@ import { PhotoSheet } from './PhotoSheet';
 import { uploadProfilePhoto } from './profileApi';
 import { canSave, EMPTY_SHOWN, hasOwnPicture, nameLine, nameRow, sameShown, shownProfileFrom, type ShownProfile } from './profileRules';
 import { useUpdateUserDetails, useUserDetails } from './useUserDetails';
-import { errorText } from '#/core/api/reply';
 
 export const PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800 };
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 import { apiClient } from '#/core/api/apiClient';
-import { readReply } from '#/core/api/reply';
 import { updateUserDetailsUrl, uploadProfileImageUrl, userDetailsByMobileUrl } from '#/core/api/endpoints';
+import { readReply } from '#/core/api/reply';
 import { appendImageFile, type PickedImage } from '#/core/platform/imagePicker';
 import { UI_TEXT } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';

@@ -1,7 +1,7 @@
 import { apiClient } from '#/core/api/apiClient';
 import { contactUsUrl } from '#/core/api/endpoints';
-import type { ContactForm } from './contactRules';
 import { errorText } from '#/core/api/reply';
+import type { ContactForm } from './contactRules';
 
 /**
  * Sends the form as typed. Only an HTTP 200 counts as delivered; the reply's body is not read.

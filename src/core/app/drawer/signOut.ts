@@ -1,3 +1,4 @@
+import { errorText } from '#/core/api/reply';
 import { queryClient } from '#/core/app/queryClient';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import { Analytics } from '#/core/services/analytics';
@@ -10,7 +11,6 @@ import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
-import { errorText } from '#/core/api/reply';
 
 const message = (error: unknown) => errorText(error);
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getPolicyTypesUrl } from '#/core/api/endpoints';
-import { policyEntries, type PolicyEntry } from './drawerRules';
 import { errorText } from '#/core/api/reply';
+import { policyEntries, type PolicyEntry } from './drawerRules';
 
 /** The policy pages the identity service lists; none when the list cannot be read. */
 export async function fetchPolicyItems(): Promise<PolicyEntry[]> {

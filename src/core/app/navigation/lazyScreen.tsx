@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS, NoInternet } from '#/core/ui';
 import { errorText } from '#/core/api/reply';
+import { COLORS, NoInternet } from '#/core/ui';
 
 type AnyScreen = ComponentType<any>;
 

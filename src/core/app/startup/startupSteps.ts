@@ -1,5 +1,6 @@
 // The start-up steps that belong to the app's services, in the order the root runs them.
 // Each service module provides its own step; the root only calls them.
+import { errorText } from '#/core/api/reply';
 import { REPLAY_PROJECT_ID } from '#/core/api/settings';
 import { appAnalytics } from '#/core/platform/appAnalytics';
 import { replayAnalytics } from '#/core/platform/replayAnalytics';
@@ -9,7 +10,6 @@ import { useUTMStore } from '#/core/store/useUTMStore';
 
 import { onBackgroundMessageHandler, onMessageListener, requestPermission, setupNotificationListeners } from '#/core/services/push';
 import { checkForFlexibleUpdate } from '#/core/services/updates';
-import { errorText } from '#/core/api/reply';
 
 /** Step 1: replay analytics, errors-only logging. */
 export function initReplayAnalytics(): void {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { errorText } from '#/core/api/reply';
 import { getInitialUrl } from '#/core/platform/linking';
 import { getCurrentPosition } from '#/core/platform/location';
 import { handleDeepLinkUTM } from '#/core/services/links';
@@ -9,7 +10,6 @@ import { useStartupStore } from '../startupState';
 import { fetchMaintenance, MAINTENANCE_POLL_MS } from './maintenance';
 import { initReplayAnalytics, logAppLaunch, startPushMessaging, startStoreUpdateCheck } from './startupSteps';
 import { useReplayUserProperties } from './useReplayUserProperties';
-import { errorText } from '#/core/api/reply';
 
 export const READINESS_TIMEOUT_MS = 3000;
 

@@ -1,9 +1,9 @@
 import { apiClient } from '#/core/api/apiClient';
 import { getIdByExternalUrl, getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByBannerId } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { navigate } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord } from '#/core/types';
-import { errorText } from '#/core/api/reply';
 
 /** What the core service says a public web address shows. */
 export type ExternalUrlTarget = { type?: string; id?: string | number; title?: string };

@@ -1,5 +1,5 @@
-import { useUTMStore } from '#/core/store/useUTMStore';
 import { errorText } from '#/core/api/reply';
+import { useUTMStore } from '#/core/store/useUTMStore';
 
 /** The "utm_" pairs of a link's query, values percent-decoded. */
 export function extractUTMParams(url: string): Record<string, string> {

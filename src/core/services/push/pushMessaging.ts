@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { pushAdapter, type PushMessage } from '#/core/platform/push';
 import { showToaster } from '#/core/services/toaster';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { errorText } from '#/core/api/reply';
 
 /** Foreground messages stay in the banner for 3500 ms. */
 export const PUSH_BANNER_DURATION = 'LONG';

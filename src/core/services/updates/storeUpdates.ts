@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { storeUpdateService, type StoreUpdateService } from '#/core/platform/storeUpdates';
 import { errorText } from '#/core/api/reply';
+import { storeUpdateService, type StoreUpdateService } from '#/core/platform/storeUpdates';
 
 export const IOS_UPDATE_PROMPT = {
   title: 'Update Available',
