@@ -2,11 +2,13 @@ import type { Request, RequestHandler, Response } from 'express';
 import express from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-// The web export served as a production host would: every text-like file compressed once at
-// start (brotli, or gzip for clients without it), the content-hashed files cached for a year,
-// and index.html revalidated on every load so a new build is picked up at once.
+// The web export served as a production host would: every text-like file compressed once
+// (brotli, or gzip for clients without it), the content-hashed files cached for a year, and
+// index.html revalidated on every load so a new build is picked up at once. Compression starts
+// with the server, off the main thread; a request that comes sooner waits for its own file.
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.txt', '.wasm', '.ttf', '.otf']);
 /** Metro and the asset exporter put a content hash in the name: `index-<hash>.js`, `Poppins.<hash>.ttf`. */
@@ -30,14 +32,18 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function pack(file: string): Packed {
-  const raw = fs.readFileSync(file);
-  return {
-    type: path.extname(file),
-    raw,
-    br: zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
-    gzip: zlib.gzipSync(raw, { level: 9 }),
-  };
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+async function pack(file: string): Promise<Packed> {
+  const raw = await fs.promises.readFile(file);
+  // The densest setting costs seconds on the big start script; a notch below is nearly as small.
+  const quality = raw.length > 256 * 1024 ? 9 : 11;
+  const [br, gz] = await Promise.all([
+    brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+    gzip(raw, { level: 9 }),
+  ]);
+  return { type: path.extname(file), raw, br, gzip: gz };
 }
 
 function send(req: Request, res: Response, packed: Packed, cacheControl: string) {
@@ -63,7 +69,7 @@ function send(req: Request, res: Response, packed: Packed, cacheControl: string)
  */
 export function serveExport(distDir: string, fallback: (urlPath: string) => boolean): RequestHandler {
   const root = path.resolve(distDir);
-  const packed = new Map<string, Packed>();
+  const packed = new Map<string, Promise<Packed>>();
   for (const file of walk(root)) {
     if (COMPRESSIBLE.has(path.extname(file).toLowerCase())) packed.set(path.relative(root, file).split(path.sep).join('/'), pack(file));
   }
@@ -72,6 +78,7 @@ export function serveExport(distDir: string, fallback: (urlPath: string) => bool
     setHeaders: (res, file) => res.setHeader('Cache-Control', cacheControlFor(path.relative(root, file))),
   });
   const index = packed.get('index.html');
+  for (const pending of packed.values()) pending.catch((error: unknown) => console.error('Could not compress a file of the export:', (error as Error)?.message));
 
   return (req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
@@ -82,9 +89,12 @@ export function serveExport(distDir: string, fallback: (urlPath: string) => bool
       return next();
     }
     const hit = packed.get(relative);
-    if (hit) return send(req, res, hit, cacheControlFor(relative));
+    if (hit) {
+      hit.then((file) => send(req, res, file, cacheControlFor(relative)), next);
+      return;
+    }
     others(req, res, () => {
-      if (index && fallback(req.path)) send(req, res, index, 'no-cache');
+      if (index && fallback(req.path)) index.then((file) => send(req, res, file, 'no-cache'), next);
       else next();
     });
   };

@@ -127,6 +127,9 @@ async function withServer(dist, run) {
       }
       await new Promise((r) => setTimeout(r, 250));
     }
+    // The server compresses the export as it starts; wait until the page and its scripts are ready.
+    const html = await (await fetch(origin)).text();
+    for (const [, src] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) await (await fetch(new URL(src, origin))).arrayBuffer();
     return await run();
   } finally {
     server.kill('SIGTERM');
