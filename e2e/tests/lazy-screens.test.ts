@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
@@ -7,6 +8,9 @@ import { signedInDevice } from '../support/session';
 
 // The app's start is its page's own scripts; every screen off that path arrives as a chunk of
 // its own when first opened.
+
+/** What the start may weigh, gzipped: screens added later keep their code out of it. */
+const START_BUDGET_KIB = 340;
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
@@ -85,6 +89,12 @@ describe('screens off the start path', () => {
       `the language screen came as its own chunk (${requested.join(', ')})`,
     );
     await context.close();
+  });
+
+  it('keeps the start scripts within their byte budget', async () => {
+    let bytes = 0;
+    for (const script of await startScripts()) bytes += gzipSync(Buffer.from(await (await fetch(new URL(script, BASE_URL))).arrayBuffer())).length;
+    assert.ok(bytes <= START_BUDGET_KIB * 1024, `start scripts weigh ${(bytes / 1024).toFixed(1)} KiB gzipped, over ${START_BUDGET_KIB} KiB`);
   });
 
   it('asks for a screen’s chunk when it is first opened, and draws it', async () => {
