@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { escapeHtml, placeholderSvg, sitePage } from './assets';
+import { serveExport } from './staticFiles';
 import { control } from './control';
 import { createSession, state } from './state';
 import { faultFor, isServicePath } from './handlers/control';
@@ -121,13 +122,7 @@ for (const [route, title] of Object.entries(PAGES)) {
   });
 }
 
-if (fs.existsSync(distDir)) {
-  app.use(express.static(distDir, { index: false }));
-  app.get(/.*/, (req, res, next) => {
-    if (isServicePath(req.path)) return next();
-    res.sendFile(path.join(distDir, 'index.html'));
-  });
-}
+if (fs.existsSync(distDir)) app.use(serveExport(distDir, (urlPath) => !isServicePath(urlPath)));
 
 app.use((req, res) => {
   if (isServicePath(req.path)) {

@@ -10,7 +10,7 @@ import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { COLORS, defaultBoldText, defaultText, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { PhotoSheet } from './PhotoSheet';
-import { uploadProfilePhoto } from './profileApi';
+import { uploadProfilePhoto } from './profilePhoto';
 import { canSave, EMPTY_SHOWN, hasOwnPicture, nameLine, nameRow, sameShown, shownProfileFrom, type ShownProfile } from './profileRules';
 import { useUpdateUserDetails, useUserDetails } from './useUserDetails';
 
