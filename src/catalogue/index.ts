@@ -1,1 +1,8 @@
 export { NewHomeScreen } from './home/NewHomeScreen';
+export { ProductCard, type ProductCardProps } from './products/ProductCard';
+export { ProductList } from './products/ProductList';
+export { RenderMetadataSections } from './sections/RenderMetadataSections';
+export { ProductCardSkeleton, SectionLoader } from './sections/SectionLoader';
+export type { SectionCollection, SectionNavigation, SectionProps } from './sections/types';
+export { Banner } from './banner/Banner';
+export { ProductImageCarousel } from './banner/ProductImageCarousel';

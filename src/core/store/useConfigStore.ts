@@ -24,7 +24,8 @@ type ConfigState = {
   isAppUnderMaintenance: boolean;
   isConfigsLoaded: boolean;
   weatherPalette: WeatherPalette;
-  fetchConfigs: () => Promise<void>;
+  /** Re-reads the configuration; resolves true when a fresh one arrived, never rejects. */
+  fetchConfigs: () => Promise<boolean>;
   setAppUnderMaintenance: (flag: boolean) => void;
   setWeatherPalette: (palette: WeatherPalette) => void;
 };
@@ -112,7 +113,7 @@ export const useConfigStore = create<ConfigState>()((set) => {
         if (!usable) {
           // An error reply is treated like no reply: the cached copy keeps the app usable.
           applyCached();
-          return;
+          return false;
         }
         const home = firstWith(settings, 'home_screen_metadata');
         const similar = firstWith(settings, 'similar_products_config');
@@ -127,9 +128,11 @@ export const useConfigStore = create<ConfigState>()((set) => {
         };
         writeJson(K.appConfiguration, { ...next, timestamp: Date.now() } satisfies CachedConfiguration);
         set({ ...next, isConfigsLoaded: true });
+        return true;
       } catch (error) {
         console.error('fetchConfigs CATCH:', (error as Error)?.message);
         applyCached();
+        return false;
       }
     },
 
