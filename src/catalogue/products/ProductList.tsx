@@ -64,6 +64,7 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
   );
 
   return (
+    <View style={styles.frame}>
     <FlatList
       testID="product-list"
       data={products}
@@ -72,7 +73,6 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
       renderItem={renderItem}
       getItemLayout={rowLayout}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       updateCellsBatchingPeriod={10}
@@ -85,11 +85,12 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
         isFetchingNextPage ? <ActivityIndicator style={styles.spinner} size={GRID.small ? 'small' : 'large'} color={COLORS.PRIMARY_GREEN} testID="page-spinner" /> : null
       }
     />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GRID.sideMargin },
+  frame: { paddingHorizontal: GRID.sideMargin },
   row: { gap: GRID.columnGap, marginBottom: GRID.rowGap },
   cell: { height: GRID.tileHeight },
   spinner: { marginVertical: 12 },

@@ -64,7 +64,7 @@ export function sectionKeys(sections: readonly HomeSection[]): string[] {
   return sections.map((section, index) => {
     const id = section?.id;
     let key = id === undefined || id === null || id === '' ? `section-${index}` : `section-${String(id)}`;
-    if (seen.has(key)) key = `section-${String(id)}-${index}`;
+    if (seen.has(key)) key = `${key}-${index}`;
     seen.add(key);
     return key;
   });
