@@ -6,6 +6,7 @@ import { templateFor } from '#/core/app/homeConstants';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import type { ApiResponse, HomeSection } from '#/core/types';
+import { readProducts } from '../products/productRules';
 import { SECTION_COMPONENTS } from './sectionComponents';
 import { SectionLoader } from './SectionLoader';
 import { isSkipped, sectionItems, sectionQueryUrl } from './sectionRules';
@@ -63,9 +64,13 @@ function SectionView({ section, navigation, renderSectionHeader, isLast }: Secti
   // One list per answer, so the components below redraw only when their items change.
   const data = query.data;
   const collectionType = section.collectionType;
-  const collection = useMemo(() => ({ items: sectionItems(data, paged, collectionType, recent) }), [data, paged, collectionType, recent]);
-
   const template = templateFor(section.sectionType);
+  const collection = useMemo(() => {
+    const items = sectionItems(data, paged, collectionType, recent);
+    // A product grid counts only the products its tiles can read.
+    return { items: template === 'renderProducts' ? readProducts(items) : items };
+  }, [data, paged, collectionType, recent, template]);
+
   if (!template) return null;
 
   const divider = isLast ? null : <View style={styles.divider} />;
