@@ -74,6 +74,7 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
       getItemLayout={rowLayout}
       columnWrapperStyle={styles.row}
       initialNumToRender={20}
+      windowSize={9}
       maxToRenderPerBatch={20}
       updateCellsBatchingPeriod={10}
       onEndReached={handleEnd}
