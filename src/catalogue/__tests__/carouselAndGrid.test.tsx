@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Banner } from '../banner/Banner';
+import { ProductCard } from '../products/ProductCard';
 import { ProductList } from '../products/ProductList';
 import { useUTMStore } from '#/core/store/useUTMStore';
 
@@ -77,5 +78,23 @@ describe('the product grid', () => {
     view.rerender(<ProductList title="Shelf" collection={{ items: [{ ...product(1), isOutOfStock: true }] }} />);
     expect(screen.queryByText('Add to Cart')).toBeNull();
     expect(screen.getByTestId('sold-out-badge')).toBeTruthy();
+  });
+});
+
+describe('a tile picture', () => {
+  it('retries the main picture twice with a cache breaker, then the fallback once, then shows "No Image"', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<ProductCard id="p" name="Seed" image="https://x/a.png?v=1" fallbackImage="https://x/b.png" price={10} />);
+    const sources: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const image = screen.getByTestId('product-card-image');
+      sources.push(image.props.source.uri ?? image.props.source[0]?.uri);
+      act(() => image.props.onError());
+    }
+    expect(sources[0]).toBe('https://x/a.png?v=1');
+    expect(sources[1]).toMatch(/^https:\/\/x\/a\.png\?v=1&retry=1&ts=\d+$/);
+    expect(sources[2]).toMatch(/&retry=2&ts=\d+$/);
+    expect(sources[3]).toBe('https://x/b.png');
+    expect(screen.getByText('No Image')).toBeTruthy();
   });
 });
