@@ -18,6 +18,10 @@ export const control = {
   setFault: (pathPrefix: string, fault: FaultMode) => state.faults.set(pathPrefix, fault),
   clearFaults: () => state.faults.clear(),
   requests: (pathPrefix = ''): RecordedRequest[] => state.requests.filter((r) => r.path.startsWith(pathPrefix)),
+  /** Replaces the home layout the configuration hands out; null brings back the seeded one. */
+  setHomeLayout: (sections: Record<string, unknown>[] | null) => {
+    state.homeLayout = sections;
+  },
   clearRequests: () => {
     state.requests.length = 0;
   },

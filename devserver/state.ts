@@ -49,6 +49,8 @@ function seedState() {
     cropSelections: new Map<string, number[]>(),
     /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
     orders: new Map<string, Record<string, unknown>[]>(),
+    /** A home layout set by a test in place of the seeded one; null serves the seed. */
+    homeLayout: null as Record<string, unknown>[] | null,
   };
 }
 

@@ -2,6 +2,7 @@
 """Draws the app's flat farm pictures as PNG files, with no libraries beyond zlib and struct.
 
     python3 scripts/make-pictures.py src/assets/Images
+    python3 scripts/make-pictures.py --shop devserver/pictures
 
 Each picture is drawn at twice its size and averaged down, which smooths the edges.
 """
@@ -308,6 +309,222 @@ def dummy_brand(path):
     c.png(path)
 
 
+# ---- Shop pictures for the development server: product packs and home banners ----
+
+# A 5x7 block font for the banners' offer lines (capitals, digits and a few signs).
+GLYPHS = {
+    'A': '01110 10001 10001 11111 10001 10001 10001', 'B': '11110 10001 10001 11110 10001 10001 11110',
+    'C': '01111 10000 10000 10000 10000 10000 01111', 'D': '11110 10001 10001 10001 10001 10001 11110',
+    'E': '11111 10000 10000 11110 10000 10000 11111', 'F': '11111 10000 10000 11110 10000 10000 10000',
+    'G': '01111 10000 10000 10111 10001 10001 01111', 'H': '10001 10001 10001 11111 10001 10001 10001',
+    'I': '11111 00100 00100 00100 00100 00100 11111', 'J': '00111 00010 00010 00010 00010 10010 01100',
+    'K': '10001 10010 10100 11000 10100 10010 10001', 'L': '10000 10000 10000 10000 10000 10000 11111',
+    'M': '10001 11011 10101 10101 10001 10001 10001', 'N': '10001 11001 10101 10011 10001 10001 10001',
+    'O': '01110 10001 10001 10001 10001 10001 01110', 'P': '11110 10001 10001 11110 10000 10000 10000',
+    'Q': '01110 10001 10001 10001 10101 10010 01101', 'R': '11110 10001 10001 11110 10100 10010 10001',
+    'S': '01111 10000 10000 01110 00001 00001 11110', 'T': '11111 00100 00100 00100 00100 00100 00100',
+    'U': '10001 10001 10001 10001 10001 10001 01110', 'V': '10001 10001 10001 10001 10001 01010 00100',
+    'W': '10001 10001 10001 10101 10101 10101 01010', 'X': '10001 10001 01010 00100 01010 10001 10001',
+    'Y': '10001 10001 01010 00100 00100 00100 00100', 'Z': '11111 00001 00010 00100 01000 10000 11111',
+    '0': '01110 10001 10011 10101 11001 10001 01110', '1': '00100 01100 00100 00100 00100 00100 01110',
+    '2': '01110 10001 00001 00010 00100 01000 11111', '3': '11110 00001 00001 01110 00001 00001 11110',
+    '4': '00010 00110 01010 10010 11111 00010 00010', '5': '11111 10000 11110 00001 00001 10001 01110',
+    '6': '00110 01000 10000 11110 10001 10001 01110', '7': '11111 00001 00010 00100 01000 01000 01000',
+    '8': '01110 10001 10001 01110 10001 10001 01110', '9': '01110 10001 10001 01111 00001 00010 01100',
+    '%': '11001 11010 00010 00100 01000 01011 10011', '+': '00000 00100 00100 11111 00100 00100 00000',
+    '-': '00000 00000 00000 11111 00000 00000 00000', '.': '00000 00000 00000 00000 00000 01100 01100',
+    ',': '00000 00000 00000 00000 01100 00100 01000', '&': '01100 10010 10100 01000 10101 10010 01101',
+    '/': '00001 00010 00010 00100 01000 01000 10000', ' ': '00000 00000 00000 00000 00000 00000 00000',
+}
+
+
+def text(c, x, y, words, size, color):
+    """Writes capitals from the block font; `size` is the height of one dot."""
+    for ch in words.upper():
+        rows = GLYPHS.get(ch, GLYPHS[' ']).split()
+        for r, row in enumerate(rows):
+            for k, bit in enumerate(row):
+                if bit == '1':
+                    c.rect(x + k * size, y + r * size, x + (k + 1) * size, y + (r + 1) * size, color)
+        x += 6 * size
+
+
+def text_width(words, size):
+    return len(words) * 6 * size - size
+
+
+def shade(color, f):
+    return tuple(max(0, min(255, int(v * f))) for v in color)
+
+
+def seed_packet(c, w, h, color, back=False):
+    c.rounded(w * 0.22, h * 0.1, w * 0.78, h * 0.92, 10, color)
+    c.rect(w * 0.22, h * 0.1, w * 0.78, h * 0.18, shade(color, 0.8))
+    for i in range(9):
+        x = w * 0.24 + i * w * 0.06
+        c.polygon([(x, h * 0.1), (x + w * 0.03, h * 0.06), (x + w * 0.06, h * 0.1)], shade(color, 0.8))
+    if back:
+        c.rounded(w * 0.28, h * 0.26, w * 0.72, h * 0.84, 6, WHITE)
+        for i in range(7):
+            c.rect(w * 0.32, h * (0.32 + i * 0.07), w * (0.68 - (i % 3) * 0.06), h * (0.35 + i * 0.07), GREY_DARK)
+        return
+    c.circle(w * 0.5, h * 0.46, w * 0.17, WHITE)
+    c.line(w * 0.5, h * 0.6, w * 0.5, h * 0.38, 4, DARK_GREEN)
+    c.leaf(w * 0.5, h * 0.44, w * 0.13, w * 0.07, -2.6, GREEN)
+    c.leaf(w * 0.5, h * 0.42, w * 0.14, w * 0.07, -0.5, GREEN)
+    c.rounded(w * 0.28, h * 0.7, w * 0.72, h * 0.78, 4, WHITE)
+    c.rounded(w * 0.34, h * 0.81, w * 0.66, h * 0.85, 2, shade(color, 0.7))
+
+
+def sack(c, w, h, color, back=False):
+    c.polygon([(w * 0.24, h * 0.22), (w * 0.76, h * 0.22), (w * 0.84, h * 0.9), (w * 0.16, h * 0.9)], (236, 232, 220))
+    c.rounded(w * 0.22, h * 0.12, w * 0.78, h * 0.26, 8, (214, 208, 192))
+    for i in range(6):
+        c.rect(w * (0.28 + i * 0.08), h * 0.16, w * (0.31 + i * 0.08), h * 0.2, GREY_DARK)
+    c.rect(w * 0.19, h * 0.36, w * 0.81, h * 0.66, color)
+    if back:
+        for i in range(4):
+            c.rect(w * 0.26, h * (0.4 + i * 0.06), w * 0.74, h * (0.43 + i * 0.06), WHITE)
+        return
+    c.circle(w * 0.36, h * 0.51, w * 0.09, WHITE)
+    c.leaf(w * 0.36, h * 0.55, w * 0.1, w * 0.05, -2.4, GREEN)
+    c.leaf(w * 0.36, h * 0.55, w * 0.1, w * 0.05, -0.7, DARK_GREEN)
+    c.rect(w * 0.5, h * 0.44, w * 0.76, h * 0.48, WHITE)
+    c.rect(w * 0.5, h * 0.52, w * 0.7, h * 0.56, WHITE)
+    c.rect(w * 0.19, h * 0.7, w * 0.81, h * 0.74, shade(color, 0.75))
+
+
+def bottle(c, w, h, color, back=False):
+    c.rounded(w * 0.42, h * 0.08, w * 0.58, h * 0.18, 4, shade(color, 0.6))
+    c.rounded(w * 0.44, h * 0.16, w * 0.56, h * 0.26, 3, shade(color, 0.85))
+    c.rounded(w * 0.3, h * 0.24, w * 0.7, h * 0.92, 18, color)
+    c.rounded(w * 0.34, h * 0.42, w * 0.66, h * 0.8, 8, WHITE)
+    if back:
+        for i in range(5):
+            c.rect(w * 0.38, h * (0.47 + i * 0.06), w * (0.62 - (i % 2) * 0.06), h * (0.49 + i * 0.06), GREY_DARK)
+        return
+    c.polygon([(w * 0.5, h * 0.46), (w * 0.58, h * 0.58), (w * 0.42, h * 0.58)], ERROR_RED)
+    c.rect(w * 0.38, h * 0.64, w * 0.62, h * 0.67, color)
+    c.rect(w * 0.4, h * 0.71, w * 0.6, h * 0.74, GREY_DARK)
+    c.rect(w * 0.3, h * 0.3, w * 0.34, h * 0.86, shade(color, 1.25), 0.5)
+
+
+def sprayer(c, w, h, color, back=False):
+    c.rounded(w * 0.3, h * 0.2, w * 0.66, h * 0.86, 16, color)
+    c.rounded(w * 0.36, h * 0.12, w * 0.56, h * 0.22, 6, shade(color, 0.7))
+    c.rounded(w * 0.35, h * 0.36, w * 0.61, h * 0.6, 6, WHITE if not back else GREY)
+    c.line(w * 0.64, h * 0.74, w * 0.82, h * 0.6, 5, INK)
+    c.line(w * 0.82, h * 0.6, w * 0.86, h * 0.24, 4, GREY_DARK)
+    c.rounded(w * 0.83, h * 0.2, w * 0.9, h * 0.26, 2, INK)
+    c.rect(w * 0.26, h * 0.3, w * 0.3, h * 0.76, INK)
+    if not back:
+        c.leaf(w * 0.48, h * 0.5, w * 0.1, w * 0.05, -2.5, GREEN)
+        c.leaf(w * 0.48, h * 0.5, w * 0.1, w * 0.05, -0.6, DARK_GREEN)
+
+
+def tool_box(c, w, h, color, back=False):
+    c.rounded(w * 0.16, h * 0.3, w * 0.84, h * 0.86, 12, color)
+    c.rect(w * 0.16, h * 0.3, w * 0.84, h * 0.4, shade(color, 0.75))
+    c.rounded(w * 0.26, h * 0.48, w * 0.74, h * 0.78, 6, WHITE)
+    if back:
+        for i in range(4):
+            c.rect(w * 0.3, h * (0.52 + i * 0.06), w * 0.7, h * (0.54 + i * 0.06), GREY_DARK)
+        return
+    for i in range(4):
+        c.circle(w * (0.34 + i * 0.11), h * 0.63, w * 0.04, (250, 212, 40) if i % 2 else GREEN)
+
+
+ERROR_RED = (208, 2, 27)
+PACK_COLOURS = {
+    'green': (76, 160, 60), 'blue': (3, 109, 187), 'orange': (236, 132, 36), 'red': (196, 52, 44),
+    'purple': (120, 70, 160), 'teal': (18, 140, 126), 'brown': (150, 98, 56), 'gold': (204, 160, 30),
+}
+DRAW = {'packet': seed_packet, 'sack': sack, 'bottle': bottle, 'sprayer': sprayer, 'box': tool_box}
+
+# product picture name -> (kind, colour); each also gets a "-back" picture for the product page.
+PRODUCTS = {
+    'paddy-seed': ('packet', 'gold'), 'cotton-seed': ('packet', 'blue'), 'dap': ('sack', 'blue'), 'urea': ('sack', 'green'),
+    'imidacloprid': ('bottle', 'red'), 'mancozeb': ('bottle', 'orange'), 'tomato-seed': ('packet', 'red'), 'sprayer': ('sprayer', 'blue'),
+    'maize-seed': ('packet', 'gold'), 'chilli-seed': ('packet', 'red'), 'onion-seed': ('packet', 'purple'), 'soybean-seed': ('packet', 'brown'),
+    'wheat-seed': ('packet', 'orange'), 'okra-seed': ('packet', 'green'), 'groundnut-seed': ('packet', 'brown'), 'mustard-seed': ('packet', 'gold'),
+    'brinjal-seed': ('packet', 'purple'), 'watermelon-seed': ('packet', 'teal'), 'npk': ('sack', 'teal'), 'ssp': ('sack', 'orange'),
+    'mop': ('sack', 'red'), 'zinc': ('sack', 'purple'), 'vermicompost': ('sack', 'brown'), 'calcium-nitrate': ('sack', 'blue'),
+    'chlorpyrifos': ('bottle', 'green'), 'emamectin': ('bottle', 'blue'), 'tebuconazole': ('bottle', 'purple'), 'glyphosate': ('bottle', 'teal'),
+    'thiamethoxam': ('bottle', 'blue'), 'neem-oil': ('bottle', 'green'), 'trichoderma': ('bottle', 'brown'), 'herbicide-24d': ('bottle', 'gold'),
+    'copper-oxychloride': ('bottle', 'teal'), 'sprayer-manual': ('sprayer', 'green'), 'sprayer-power': ('sprayer', 'red'), 'nozzles': ('box', 'blue'),
+    'drip-kit': ('box', 'teal'), 'sticky-trap': ('box', 'gold'), 'pheromone-trap': ('box', 'red'), 'soil-kit': ('box', 'brown'),
+}
+
+
+def product_picture(kind, colour, back):
+    def draw(path):
+        w = h = 240
+        c = Canvas(w, h, (246, 248, 244))
+        c.ellipse(w * 0.5, h * 0.92, w * 0.36, h * 0.04, (220, 224, 216))
+        DRAW[kind](c, w, h, PACK_COLOURS[colour], back)
+        c.png(path)
+    return draw
+
+
+def banner(headline, offer, tint, scene):
+    def draw(path):
+        w, h = 780, 320
+        c = Canvas(w, h)
+        landscape(c, w, h, 190, sun=(0.9, 0.2))
+        cloud(c, 620, 70, 0.9)
+        field_rows(c, w, 240, h)
+        scene(c)
+        big = min(6, 400 // (6 * len(headline)))
+        small = min(4, 400 // (6 * len(offer)))
+        right = 50 + max(text_width(headline, big), text_width(offer, small)) + 26
+        c.rounded(24, 28, right, 212, 20, tint)
+        text(c, 50, 58, headline, big, WHITE)
+        text(c, 50, 124, offer, small, (255, 236, 150))
+        c.rounded(50, 170, 50 + text_width('SHOP NOW', 3) + 28, 198, 14, WHITE)
+        text(c, 64, 174, 'SHOP NOW', 3, tint)
+        c.png(path)
+    return draw
+
+
+def kharif_scene(c):
+    barn(c, 560, 150, 1.1)
+    tree(c, 720, 160, 1.0)
+
+
+def bulk_scene(c):
+    for i in range(3):
+        for j in range(3 - i):
+            x, y = 560 + j * 58 + i * 29, 212 - i * 34
+            c.rounded(x, y, x + 54, y + 32, 6, (236, 232, 220))
+            c.rect(x + 6, y + 10, x + 48, y + 20, BLUE)
+
+
+def monsoon_scene(c):
+    cloud(c, 640, 110, 1.4)
+    for i in range(14):
+        x = 580 + (i * 37) % 180
+        c.line(x, 130 + (i % 3) * 12, x - 8, 160 + (i % 3) * 12, 3, BLUE)
+    tree(c, 540, 170, 1.0)
+
+
+BANNERS = {
+    'kharif.png': banner('KHARIF SOWING', 'UP TO 20% OFF ON SEEDS', (40, 120, 40), kharif_scene),
+    'bulk.png': banner('BULK FERTILISER', '20 BAGS DAP, CASH ON DELIVERY', (3, 90, 160), bulk_scene),
+    'monsoon.png': banner('MONSOON CARE', 'SAVE ON CROP PROTECTION', (170, 70, 30), monsoon_scene),
+}
+
+
+def shop_pictures(out):
+    """Writes devserver/pictures/products/*.png and devserver/pictures/banners/*.png."""
+    jobs = []
+    for name, (kind, colour) in PRODUCTS.items():
+        jobs.append((os.path.join(out, 'products', name + '.png'), product_picture(kind, colour, False)))
+        jobs.append((os.path.join(out, 'products', name + '-back.png'), product_picture(kind, colour, True)))
+    for name, draw in BANNERS.items():
+        jobs.append((os.path.join(out, 'banners', name), draw))
+    return jobs
+
+
 PICTURES = {
     'LanguageScreen.png': language_header,
     'LoginScreenImage.png': login_picture,
@@ -320,6 +537,17 @@ PICTURES = {
 if __name__ == '__main__':
     out = sys.argv[1] if len(sys.argv) > 1 else 'src/assets/Images'
     only = sys.argv[2:]
+    if len(sys.argv) > 1 and sys.argv[1] == '--shop':
+        # python3 scripts/make-pictures.py --shop [devserver/pictures] [only these files]
+        target = sys.argv[2] if len(sys.argv) > 2 else 'devserver/pictures'
+        wanted = sys.argv[3:]
+        for path, draw in shop_pictures(target):
+            if wanted and os.path.basename(path) not in wanted:
+                continue
+            os.makedirs(os.path.dirname(path), exist_ok=True)
+            draw(path)
+            print('wrote', path)
+        sys.exit(0)
     for name, draw in PICTURES.items():
         if only and name not in only:
             continue

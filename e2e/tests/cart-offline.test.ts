@@ -9,7 +9,7 @@ import { serviceHeaders, signedInDevice } from '../support/session';
 
 // A farmer edits the cart with no connection; the changes reach the server when the
 // connection returns, and survive the app being closed before they were sent.
-// There is no cart screen yet, so the test taps through the store hook of e2e builds.
+// The lines go in through the home tiles' quick view, as a farmer adds them.
 
 type CartLine = { variantId: string; quantity: number };
 type Hooks = {
@@ -28,39 +28,53 @@ type Hooks = {
 
 const CART_PATH = '/checkout-service/api/v1/cart';
 
-function cartProduct(variantId: string, quantity = 1) {
-  const product = products.find((p) => p.variants.some((v) => v.variantId === variantId))!;
-  const variant = product.variants.find((v) => v.variantId === variantId)!;
-  return {
-    productId: product.productId,
-    productName: product.productTitle,
-    productType: product.productType,
-    vendor: product.vendor,
-    productCode: product.productCode,
-    mainImageUrl: product.mainImageUrl,
-    rating: 0,
-    ratingCount: 0,
-    variants: [{ ...variant, quantity, additionalInfo: { ...variant.additionalInfo, isEligibleForBulkOrder: !!variant.additionalInfo.isEligibleForBulkOrder } }],
-  };
-}
-
 const productOf = (variantId: string) => products.find((p) => p.variants.some((v) => v.variantId === variantId))!.productId;
 
 async function openSignedIn(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
   await page.waitForFunction(() => (globalThis as unknown as { __pelgrano?: Hooks }).__pelgrano?.isCartReady() === true, null, { timeout: 20000 });
+  await page.getByTestId('product-card').first().waitFor({ timeout: 20000 });
   return page;
 }
 
-const tap = {
-  add: (page: Page, variantId: string, quantity = 1) =>
-    page.evaluate((product) => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().addToCart(product), cartProduct(variantId, quantity)),
-  set: (page: Page, variantId: string, quantity: number) =>
-    page.evaluate(
-      ([productId, id, q]) => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().updateQuantity(productId, id, q),
-      [productOf(variantId), variantId, quantity] as const,
-    ),
+async function withQuickView(page: Page, productId: string, act: () => Promise<void>) {
+  await page.getByTestId(`add-to-cart-${productId}`).first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await act();
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await page.getByTestId('quick-view').waitFor({ state: 'detached' });
+}
+
+/** Loads the products' quick views while online, so they open again without a connection. */
+async function prime(page: Page, productIds: string[]) {
+  for (const id of productIds) await withQuickView(page, id, async () => undefined);
+}
+
+const quantityShown = async (page: Page, variantId: string) => {
+  const shown = page.getByTestId(`variant-${variantId}`).getByTestId('variant-quantity');
+  return (await shown.count()) === 0 ? 0 : Number(await shown.innerText());
 };
+
+/** Steps a variant to the quantity with the sheet's own buttons, one tap past each tap lock. */
+async function setQuantity(page: Page, variantId: string, quantity: number) {
+  await withQuickView(page, productOf(variantId), async () => {
+    const row = page.getByTestId(`variant-${variantId}`);
+    for (let q = await quantityShown(page, variantId); q !== quantity; q = await quantityShown(page, variantId)) {
+      if (q === 0) await row.getByRole('button', { name: 'Add', exact: true }).click();
+      else await row.getByRole('button', { name: q < quantity ? 'Increase quantity' : 'Decrease quantity' }).click();
+      await page.waitForTimeout(150);
+    }
+  });
+}
+
+const tap = {
+  add: async (page: Page, variantId: string, quantity = 1) => setQuantity(page, variantId, (await quantityShownInCart(page, variantId)) + quantity),
+  set: setQuantity,
+};
+
+async function quantityShownInCart(page: Page, variantId: string) {
+  return (await localCart(page))[variantId] ?? 0;
+}
 
 async function localCart(page: Page): Promise<Record<string, number>> {
   const items = await page.evaluate(() => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().items);
@@ -111,6 +125,7 @@ describe('a cart edited offline', () => {
     const context = await freshContext(browser);
     const { accessToken } = await signedInDevice(context);
     const page = await openSignedIn(context);
+    await prime(page, ['p-1001', 'p-1002', 'p-1003']);
 
     await context.setOffline(true);
     await tap.add(page, 'v-1001-1', 2);
@@ -139,6 +154,7 @@ describe('a cart edited offline', () => {
     let page = await openSignedIn(context);
     await tap.add(page, 'v-1001-1');
     await tap.add(page, 'v-1005-1', 3);
+    await prime(page, ['p-1004']);
     await eventually(async () => (await serverCart(accessToken))?.lines, { 'v-1001-1': 1, 'v-1005-1': 3 });
     const { cartId } = (await serverCart(accessToken))!;
 
