@@ -1,4 +1,5 @@
 import type { StoredCart } from './seed/cart';
+import { seedPosts, type StoredPost } from './seed/posts';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -43,6 +44,12 @@ function seedState() {
     cropSelections: new Map<string, number[]>(),
     /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
     orders: new Map<string, Record<string, unknown>[]>(),
+    /** the community feed, newest first, and the photos uploaded to it by name */
+    community: {
+      posts: seedPosts() as StoredPost[],
+      uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+      seq: 0,
+    },
   };
 }
 
