@@ -116,7 +116,7 @@ export function MorvantiDetailScreen() {
           {photos.length > 0 ? <PostImageCarousel images={photos} style={styles.carousel} /> : null}
           <View style={styles.counts}>
             <Text style={styles.count}>{`${shownCount(post.sharesCount)} Shares`}</Text>
-            <Text style={styles.count}>{`${shownCount(post.likesCount)} Like`}</Text>
+            <Text style={styles.count} testID="detail-like-count">{`${shownCount(post.likesCount)} Like`}</Text>
             <Text style={styles.count} testID="detail-comment-count">{`${shownCount(post.commentsCount)} Comment`}</Text>
           </View>
           <View onLayout={(e) => (commentsTop.current = e.nativeEvent.layout.y)}>
