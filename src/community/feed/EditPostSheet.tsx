@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '#/core/platform/alert';
+import { AlertHost, showAlert } from '#/core/platform/alert';
 import { COLORS, FONTS } from '#/core/ui';
 import type { PostMedia } from '../api/postSchemas';
 import { PostImageCarousel } from '../carousel/PostImageCarousel';
@@ -72,6 +72,8 @@ export function EditPostSheet({ visible, text, media, saving, onChangeText, onRe
           </View>
         </View>
       </View>
+      {/* A modal covers the app's own dialog host in the browser, so the sheet carries one. */}
+      <AlertHost />
     </Modal>
   );
 }
