@@ -106,6 +106,17 @@ describe('liking posts', () => {
     expect(console.error).toHaveBeenCalledWith('Like error:', expect.any(String));
   });
 
+  it('sends a like still waiting when the feed goes away, rather than dropping it', async () => {
+    await showFeed();
+    fireEvent.press(likeButtons()[0]);
+    await wait(100);
+    await act(async () => {
+      screen.unmount();
+      await settle();
+    });
+    expect(likeBodies()).toEqual([{ postId: FIRST, isLiked: true }]);
+  });
+
   it("locks a post's Like only while its own request runs", async () => {
     const held = holdNext('post', `*${LIKE}`);
     await showFeed();
