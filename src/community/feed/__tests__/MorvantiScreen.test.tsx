@@ -8,8 +8,15 @@ import { getStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { renderCommunity, signInFarmer } from '../../testing/renderCommunity';
 import { MorvantiScreen } from '../MorvantiScreen';
+import { authorName } from '../postRules';
 
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// Each drawing of a card names its author once: a count of card redraws.
+jest.mock('../postRules', () => {
+  const actual = jest.requireActual('../postRules');
+  return { ...actual, authorName: jest.fn(actual.authorName) };
+});
+const cardDraws = () => (authorName as jest.Mock).mock.calls.length;
 
 const LIKE = '/morvanti/api/v1/posts/like';
 const VIEW = '/morvanti/api/v1/posts/view';
@@ -104,6 +111,17 @@ describe('liking posts', () => {
     expect(likeCountOf(1)).toBe(`${second + 1} ${UI_TEXT.likes}`);
     expect(likedPosts()).toEqual({ [FIRST]: false, [SECOND]: true });
     expect(console.error).toHaveBeenCalledWith('Like error:', expect.any(String));
+  });
+
+  it('redraws only the liked card, and none for scrolling', async () => {
+    await showFeed();
+    const before = cardDraws();
+    fireEvent.press(likeButtons()[1]);
+    expect(cardDraws() - before).toBe(1);
+    const scrolled = cardDraws();
+    fireEvent.scroll(screen.getByTestId('post-list'), { nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 700 } } });
+    await wait(200);
+    expect(cardDraws() - scrolled).toBe(0);
   });
 
   it('sends a like still waiting when the feed goes away, rather than dropping it', async () => {
