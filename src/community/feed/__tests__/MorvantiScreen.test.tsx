@@ -122,6 +122,8 @@ describe('liking posts', () => {
     fireEvent.scroll(screen.getByTestId('post-list'), { nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 700 } } });
     await wait(200);
     expect(cardDraws() - scrolled).toBe(0);
+    // Let the like go out within this test.
+    await wait(500);
   });
 
   it('sends a like still waiting when the feed goes away, rather than dropping it', async () => {
