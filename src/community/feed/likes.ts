@@ -33,6 +33,8 @@ export function readLikedMarks(): Record<string, boolean> {
 export type LikeDeps = {
   send: (postId: string, isLiked: boolean) => Promise<unknown>;
   onChange: (snapshot: LikeSnapshot) => void;
+  /** False once the farmer has signed out: a waiting like then belongs to no one. */
+  signedIn: () => boolean;
 };
 
 export class LikeBook {
@@ -75,11 +77,13 @@ export class LikeBook {
     this.emit();
   }
 
-  /** Sends every post still waiting at once (the feed is going away). */
+  /** Sends every post still waiting at once (the feed is going away); after a sign-out, drops them. */
   flush(): void {
+    const send = this.deps.signedIn();
     for (const postId of [...this.pending.keys()]) {
       clearTimeout(this.pending.get(postId)!.timer);
-      void this.settle(postId);
+      if (send) void this.settle(postId);
+      else this.pending.delete(postId);
     }
   }
 

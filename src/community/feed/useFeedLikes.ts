@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLikePostMutation } from '../api/postQueries';
 import { LikeBook, type LikeSnapshot } from './likes';
 
@@ -13,6 +14,7 @@ export function useFeedLikes() {
   bookRef.current ??= new LikeBook({
     send: (postId, isLiked) => send.current({ postId, isLiked }),
     onChange: (snapshot) => onChange.current(snapshot),
+    signedIn: () => !!useAuthStore.getState().accessToken,
   });
   const book = bookRef.current;
   const [snapshot, setSnapshot] = useState<LikeSnapshot>(() => book.snapshot());

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { control, server } from '../../../../jest/server';
 import { holdNext, settle } from '#/core/store/cart/testing/holdReply';
 import { UI_TEXT } from '#/core/i18n';
-import { getStorageItem } from '#/core/store/storage';
+import { getStorageItem, removeStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { renderCommunity, signInFarmer } from '../../testing/renderCommunity';
 import { MorvantiScreen } from '../MorvantiScreen';
@@ -111,6 +111,20 @@ describe('liking posts', () => {
     expect(likeCountOf(1)).toBe(`${second + 1} ${UI_TEXT.likes}`);
     expect(likedPosts()).toEqual({ [FIRST]: false, [SECOND]: true });
     expect(console.error).toHaveBeenCalledWith('Like error:', expect.any(String));
+  });
+
+  it('drops a waiting like when the feed goes away at sign-out, leaving no mark behind', async () => {
+    await showFeed();
+    fireEvent.press(likeButtons()[0]);
+    await act(async () => {
+      useAuthStore.getState().clearAuth();
+      removeStorageItem('liked_posts');
+      screen.unmount();
+      await settle();
+    });
+    await wait(600);
+    expect(likeBodies()).toEqual([]);
+    expect(getStorageItem('liked_posts')).toBeNull();
   });
 
   it('redraws only the liked card, and none for scrolling', async () => {
