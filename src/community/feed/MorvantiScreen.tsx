@@ -1,16 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ListRenderItem,
@@ -20,11 +17,12 @@ import {
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS, NoInternet, ScreenWrapper, titleStyle, Toast, useNetworkStatus, useToast } from '#/core/ui';
+import { COLORS, FONTS, NoInternet, ScreenWrapper, Toast, useNetworkStatus, useToast } from '#/core/ui';
 import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQuery } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
 import { UploadPanel } from '../photos/UploadPanel';
 import { EditPostSheet } from './EditPostSheet';
+import { CreatePostButton, FeedHeader, ScrollTopButton } from './FeedChrome';
 import { PostCard, type PostCardActions } from './PostCard';
 import { useFeedLikes } from './useFeedLikes';
 import { useOpenPost } from './useOpenPost';
@@ -124,21 +122,7 @@ export function MorvantiScreen() {
 
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
-      <View style={styles.header}>
-        <Text style={[titleStyle, styles.title]}>MORVANTI</Text>
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>My Posts</Text>
-          <Switch
-            value={mine}
-            onValueChange={setMine}
-            trackColor={{ false: '#D0D0D0', true: '#B9DDA3' }}
-            thumbColor={mine ? COLORS.PRIMARY_GREEN : '#9E9E9E'}
-            {...(Platform.OS === 'web' ? { activeThumbColor: COLORS.PRIMARY_GREEN } : {})}
-            accessibilityLabel="My Posts"
-            testID="my-posts-switch"
-          />
-        </View>
-      </View>
+      <FeedHeader mine={mine} onChangeMine={setMine} />
 
       {chosen.isLoading ? (
         <View style={styles.center}>
@@ -176,24 +160,8 @@ export function MorvantiScreen() {
         />
       )}
 
-      {showTop ? (
-        <Pressable
-          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          style={styles.topButton}
-          accessibilityRole="button"
-          accessibilityLabel="Scroll to top"
-          testID="scroll-to-top"
-        >
-          <MaterialIcons name="arrow-upward" size={24} color={COLORS.WHITE} />
-        </Pressable>
-      ) : null}
-
-      <Pressable onPress={() => navigation.navigate('CreatePost')} style={styles.fabFrame} accessibilityRole="button" accessibilityLabel={UI_TEXT.create_post}>
-        <LinearGradient colors={[COLORS.GRADIENT_START, COLORS.GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.fab, scrolling && styles.fabNarrow]}>
-          <MaterialIcons name="edit" size={22} color={COLORS.WHITE} />
-          {scrolling ? null : <Text style={styles.fabText}>{UI_TEXT.create_post}</Text>}
-        </LinearGradient>
-      </Pressable>
+      {showTop ? <ScrollTopButton onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })} /> : null}
+      <CreatePostButton narrow={scrolling} onPress={() => navigation.navigate('CreatePost')} />
 
       <EditPostSheet
         {...own.sheet}
@@ -209,19 +177,6 @@ export function MorvantiScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.BORDER_LIGHT,
-    backgroundColor: COLORS.WHITE,
-  },
-  title: { color: COLORS.TEXT_DARK, letterSpacing: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchLabel: { marginRight: 8, fontFamily: FONTS.mediumFont, fontSize: 14, color: COLORS.PRIMARY_GREEN },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
   list: { paddingBottom: 96, backgroundColor: '#FAFAFA' },
@@ -229,20 +184,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { marginTop: 12, fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_LIGHT },
   footer: { marginVertical: 16 },
-  topButton: {
-    position: 'absolute',
-    right: 20,
-    bottom: 84,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: COLORS.PRIMARY_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  fabFrame: { position: 'absolute', right: 16, bottom: 20, borderRadius: 28, elevation: 6, shadowColor: COLORS.SHADOW, shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
-  fab: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 18, borderRadius: 26 },
-  fabNarrow: { width: 52, paddingHorizontal: 0, justifyContent: 'center' },
-  fabText: { marginLeft: 8, fontFamily: FONTS.boldFont, fontSize: 15, color: COLORS.WHITE },
 });
