@@ -211,7 +211,8 @@ export const postsHandlers: RequestHandler[] = [
     if (!file || typeof file !== 'object' || typeof (file as FilePart).size !== 'number') return fail(400, 'A file part is required');
     const { size, type } = file as FilePart;
     if (size === 0 || size > MAX_UPLOAD_BYTES) return fail(400, 'File is empty or too large');
-    if (type && !type.startsWith('image/')) return fail(400, 'Only images can be uploaded');
+    // Served back from the app's own origin: only plain photo types, never markup such as SVG.
+    if (type && !EXTENSIONS[type]) return fail(400, 'Only JPEG, PNG, WebP or GIF photos can be uploaded');
     const bytes = new Uint8Array(await (file as FilePart).arrayBuffer());
     community().seq += 1;
     const name = `photo-${community().seq}.${EXTENSIONS[type] ?? 'jpg'}`;
@@ -223,7 +224,7 @@ export const postsHandlers: RequestHandler[] = [
   http.get('*/assets/uploads/:name', ({ params }) => {
     const upload = community().uploads.get(String(params.name));
     if (!upload) return new HttpResponse('Not found', { status: 404 });
-    return new HttpResponse(upload.bytes.slice().buffer, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-store' } });
+    return new HttpResponse(upload.bytes.slice().buffer, { headers: { 'Content-Type': upload.type, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' } });
   }),
 
   // The seeded farm photos and avatars.

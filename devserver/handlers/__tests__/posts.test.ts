@@ -48,4 +48,18 @@ describe('the fake community service', () => {
     expect(comments.at(-1)).toMatchObject({ comment: 'Two doses', timeAgo: 'just now' });
     expect(comments.every((c) => /ago$|^just now$/.test(c.timeAgo))).toBe(true);
   });
+
+  it('keeps an uploaded photo byte for byte and refuses markup posing as a picture', async () => {
+    const { accessToken } = createSession('9876543210');
+    const upload = async (bytes: Uint8Array, type: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([bytes], { type }), 'image.jpg');
+      return fetch(`${BASE}/upload`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` }, body: form as unknown as BodyInit });
+    };
+    const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9]);
+    const kept = (await (await upload(photo, 'image/jpeg')).json()) as { data: { url: string } };
+    const served = await fetch(kept.data.url);
+    expect([served.headers.get('content-type'), Array.from(new Uint8Array(await served.arrayBuffer()))]).toEqual(['image/jpeg', Array.from(photo)]);
+    expect((await upload(new TextEncoder().encode('<svg onload="alert(1)"/>'), 'image/svg+xml')).status).toBe(400);
+  });
 });
