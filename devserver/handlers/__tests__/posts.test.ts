@@ -53,7 +53,7 @@ describe('the fake community service', () => {
     const { accessToken } = createSession('9876543210');
     const upload = async (bytes: Uint8Array, type: string) => {
       const form = new FormData();
-      form.append('file', new Blob([bytes], { type }), 'image.jpg');
+      form.append('file', new Blob([bytes as BlobPart], { type }), 'image.jpg');
       return fetch(`${BASE}/upload`, { method: 'POST', headers: { Authorization: `Bearer ${accessToken}` }, body: form as unknown as BodyInit });
     };
     const photo = new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3, 0xff, 0xd9]);
