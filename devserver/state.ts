@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StoredCart } from './seed/cart';
+import { seedPosts, type StoredPost } from './seed/posts';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -36,8 +37,6 @@ function seedState() {
     sessions: new Map<string, string>(),
     /** access token → when it was issued (epoch ms); a token older than SESSION_LIFETIME_MS is no longer held */
     sessionIssuedAt: new Map<string, number>(),
-    /** upload file name → the bytes received and their type */
-    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
     /** user id → that user's carts, newest first */
     carts: new Map<string, StoredCart[]>(),
     cartSeq: 0,
@@ -51,6 +50,12 @@ function seedState() {
     orders: new Map<string, Record<string, unknown>[]>(),
     /** A home layout set by a test in place of the seeded one; null serves the seed. */
     homeLayout: null as Record<string, unknown>[] | null,
+    /** the community feed, newest first, and the photos uploaded to it by name */
+    community: {
+      posts: seedPosts() as StoredPost[],
+      uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+      seq: 0,
+    },
   };
 }
 

@@ -524,6 +524,365 @@ def shop_pictures(out):
         jobs.append((os.path.join(out, 'banners', name), draw))
     return jobs
 
+# ---------------------------------------------------------------------------
+# Community feed: farm photos for the seeded posts and a few farmer avatars.
+#     python3 scripts/make-pictures.py --community devserver/pictures/community
+# Each scene is drawn in three variants (sun, season, framing), named scene-1..3.
+import random
+
+PW, PH = 480, 360
+WATER = (122, 170, 196)
+WATER_LIGHT = (176, 212, 230)
+PADDY = (118, 190, 70)
+COTTON_LEAF = (70, 140, 60)
+CHILLI_RED = (206, 40, 36)
+LEAF_YELLOW = (196, 196, 70)
+TRACTOR_RED = (200, 48, 40)
+TYRE = (40, 40, 44)
+PIPE = (34, 34, 38)
+ONION = (176, 74, 96)
+ONION_LIGHT = (214, 128, 140)
+WHEAT = (222, 184, 84)
+WHEAT_PALE = (236, 214, 130)
+TOMATO = (220, 56, 44)
+SACK = (236, 232, 220)
+SKIN = [(198, 142, 98), (170, 112, 74), (224, 172, 124), (146, 96, 64)]
+
+
+def scene_sky(c, v, horizon):
+    tops = [SKY_TOP, (196, 222, 240), (250, 214, 170)]
+    lows = [SKY_LOW, (232, 240, 246), (255, 236, 206)]
+    c.gradient(0, horizon + 20, tops[v % 3], lows[v % 3])
+    sx = [0.8, 0.2, 0.55][v % 3]
+    c.circle(PW * sx, PH * 0.16, 30, SUN_GLOW)
+    c.circle(PW * sx, PH * 0.16, 20, SUN)
+    if v % 3 != 2:
+        cloud(c, PW * (0.3 + 0.3 * (v % 2)), PH * 0.12, 0.7)
+
+
+def far_hills(c, horizon, v):
+    c.rect(0, horizon, PW, PH, HILL_FAR)
+    c.hill(horizon, 10, 3, 0.6 + v, HILL_FAR, PW)
+    c.hill(horizon + 14, 8, 2, 2.2 + v, HILL_MID, PW)
+    for i in range(4):
+        tree(c, 40 + i * 130 + v * 17, horizon - 6, 0.5)
+
+
+def perspective_rows(c, horizon, rows, color, vx=PW / 2):
+    """Lines from the front edge to a vanishing point above the horizon."""
+    for i in range(rows + 1):
+        x = -PW * 0.4 + (PW * 1.8) * i / rows
+        c.line(vx + (x - vx) * 0.06, horizon + 4, x, PH, 3, color)
+
+
+def paddy_scene(path, v):
+    r = random.Random(10 + v)
+    c = Canvas(PW, PH)
+    horizon = 130 + v * 8
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 8, v)
+    c.gradient(horizon + 6, PH, WATER_LIGHT, WATER)
+    # reflections of the sky in the standing water
+    for _ in range(14):
+        y = r.uniform(horizon + 10, PH)
+        c.rect(r.uniform(0, PW), y, r.uniform(0, PW) + 60, y + 2, WATER_LIGHT, 0.6)
+    # rows of seedling tufts, small far away and large in front
+    for row in range(11):
+        t = row / 10
+        y = horizon + 14 + (PH - horizon - 10) * t * t
+        size = 3 + 16 * t
+        step = 14 + 40 * t
+        x = (row * 13) % step
+        while x < PW + step:
+            for a in (-2.1, -1.57, -1.0):
+                c.leaf(x, y, size * 1.6, size * 0.35, a + r.uniform(-0.15, 0.15), PADDY if row % 2 else DARK_GREEN)
+            x += step
+    c.rect(0, horizon + 4, PW, horizon + 9, SOIL, 0.8)
+    c.png(path)
+
+
+def boll(c, x, y, s):
+    c.circle(x - 5 * s, y, 7 * s, WHITE)
+    c.circle(x + 5 * s, y, 7 * s, WHITE)
+    c.circle(x, y - 6 * s, 7 * s, WHITE)
+    c.circle(x, y + 3 * s, 6 * s, (244, 244, 240))
+    c.leaf(x - 2 * s, y + 8 * s, 9 * s, 5 * s, 2.2, SOIL_DARK)
+    c.leaf(x + 2 * s, y + 8 * s, 9 * s, 5 * s, 0.9, SOIL_DARK)
+
+
+def cotton_scene(path, v):
+    r = random.Random(20 + v)
+    c = Canvas(PW, PH)
+    horizon = 110 + v * 10
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 6, v)
+    c.rect(0, horizon + 10, PW, PH, SOIL)
+    for row in range(6):
+        t = (row + 1) / 6
+        y = horizon + 20 + (PH - horizon) * t * 0.9
+        s = 0.4 + 1.3 * t
+        x = r.uniform(0, 30)
+        while x < PW + 40:
+            c.circle(x, y - 18 * s, 24 * s, COTTON_LEAF)
+            c.circle(x - 16 * s, y - 6 * s, 16 * s, DARK_GREEN)
+            c.circle(x + 17 * s, y - 8 * s, 17 * s, GREEN)
+            for _ in range(3 + int(2 * t)):
+                boll(c, x + r.uniform(-22, 22) * s, y - r.uniform(0, 36) * s, s * 0.9)
+            x += 60 * s + r.uniform(0, 10)
+    c.png(path)
+
+
+def curled_leaf(c, x, y, length, width, angle, r):
+    # a leaf bent back on itself, its edge yellowing
+    c.leaf(x, y, length, width, angle, LEAF_YELLOW)
+    c.leaf(x, y, length * 0.9, width * 0.62, angle + r.uniform(-0.25, 0.25), DARK_GREEN)
+    c.leaf(x + math.cos(angle) * length * 0.7, y + math.sin(angle) * length * 0.7, length * 0.35, width * 0.5, angle + 2.4, COTTON_LEAF)
+
+
+def chilli_scene(path, v):
+    r = random.Random(30 + v)
+    c = Canvas(PW, PH)
+    c.gradient(0, PH, (206, 226, 180), (150, 120, 80))
+    for i in range(3):  # blurred plants behind
+        c.circle(60 + i * 180 + v * 20, 90, 70, (150, 190, 120), 0.6)
+    stem_x = PW * (0.45 + 0.05 * v)
+    c.line(stem_x, PH, stem_x - 10, 60, 8, SOIL_DARK)
+    for i in range(9):
+        y = 80 + i * 28
+        side = 1 if i % 2 else -1
+        bx = stem_x - 6 + side * 4
+        c.line(bx, y, bx + side * 70, y - 20, 4, DARK_GREEN)
+        curled_leaf(c, bx + side * 60, y - 18, 60 + r.uniform(0, 20), 34, -1.0 if side > 0 else -2.2, r)
+        if i % 3 == 1:
+            c.leaf(bx + side * 30, y + 4, 46, 12, 1.4 + side * 0.2, CHILLI_RED)
+        if i % 3 == 2:
+            c.leaf(bx + side * 24, y + 2, 40, 10, 1.6, (80, 150, 50))
+    c.png(path)
+
+
+def tractor(c, x, y, s, flip=False):
+    d = -1 if flip else 1
+    c.rect(x, y - 40 * s, x + d * 90 * s, y - 12 * s, TRACTOR_RED) if not flip else c.rect(x - 90 * s, y - 40 * s, x, y - 12 * s, TRACTOR_RED)
+    cab_x0, cab_x1 = (x + 50 * s, x + 88 * s) if not flip else (x - 88 * s, x - 50 * s)
+    c.rect(cab_x0, y - 78 * s, cab_x1, y - 40 * s, (230, 236, 240))
+    c.rect(cab_x0, y - 82 * s, cab_x1 + 4 * s, y - 76 * s, TRACTOR_RED)
+    ex = x + d * 16 * s
+    c.rect(ex - 3 * s, y - 62 * s, ex + 3 * s, y - 40 * s, TYRE)
+    c.circle(x + d * 74 * s, y - 4 * s, 30 * s, TYRE)
+    c.circle(x + d * 74 * s, y - 4 * s, 13 * s, (240, 196, 60))
+    c.circle(x + d * 14 * s, y + 6 * s, 18 * s, TYRE)
+    c.circle(x + d * 14 * s, y + 6 * s, 8 * s, (240, 196, 60))
+    # plough behind
+    px = x + d * 112 * s
+    c.line(x + d * 92 * s, y - 10 * s, px, y + 10 * s, 5 * s, GREY_DARK)
+    for k in range(3):
+        c.polygon([(px + d * k * 10 * s, y + 6 * s), (px + d * (k * 10 + 8) * s, y + 6 * s), (px + d * k * 10 * s, y + 22 * s)], GREY_DARK)
+
+
+def tractor_scene(path, v):
+    r = random.Random(40 + v)
+    c = Canvas(PW, PH)
+    horizon = 120 + v * 6
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 6, v)
+    c.rect(0, horizon + 8, PW, PH, (176, 128, 80))
+    # fresh furrows behind the plough, untouched stubble ahead
+    perspective_rows(c, horizon + 8, 18, SOIL_DARK, PW * (0.3 + 0.2 * v))
+    for _ in range(30):
+        c.circle(r.uniform(0, PW), r.uniform(horizon + 20, PH), r.uniform(2, 5), SOIL, 0.7)
+    tx = [120, 300, 200][v % 3]
+    tractor(c, tx, 250 + v * 10, 1.0 + 0.15 * v, flip=(v == 2))
+    for k in range(6):  # dust
+        c.circle(tx + (130 if v != 2 else -130) + k * 12, 250 + v * 10 - k * 6, 14 + k * 3, (214, 190, 150), 0.35)
+    c.png(path)
+
+
+def drip_scene(path, v):
+    r = random.Random(50 + v)
+    c = Canvas(PW, PH)
+    horizon = 100 + v * 10
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 6, v)
+    c.rect(0, horizon + 8, PW, PH, SOIL)
+    vx = PW * (0.5 + 0.1 * (v - 2))
+    rows = 7
+    for i in range(rows + 1):
+        x_front = -PW * 0.3 + PW * 1.6 * i / rows
+        x_back = vx + (x_front - vx) * 0.08
+        # damp strip along the pipe
+        c.polygon([(x_back - 3, horizon + 10), (x_back + 3, horizon + 10), (x_front + 26, PH), (x_front - 26, PH)], SOIL_DARK)
+        c.line(x_back, horizon + 10, x_front, PH, 3.5, PIPE)
+        for k in range(1, 9):
+            t = (k / 9) ** 1.6
+            x = x_back + (x_front - x_back) * t
+            y = horizon + 10 + (PH - horizon - 10) * t
+            s = 0.2 + 1.1 * t
+            c.leaf(x - 2, y - 2, 26 * s, 12 * s, -2.3, GREEN)
+            c.leaf(x + 2, y - 2, 28 * s, 12 * s, -0.8, DARK_GREEN)
+            c.circle(x + 6 * s, y + 3 * s, 2.5 * s + 0.5, (120, 190, 240))
+    c.png(path)
+
+
+def onion_heap(c, cx, base, wdt, hgt, r):
+    for layer in range(int(hgt / 9)):
+        y = base - layer * 9
+        half = wdt / 2 * (1 - (layer * 9 / hgt) ** 1.5)
+        x = cx - half
+        while x < cx + half:
+            rr = r.uniform(6, 9)
+            c.circle(x, y, rr, ONION if r.random() < 0.7 else (150, 60, 80))
+            c.circle(x - rr * 0.3, y - rr * 0.35, rr * 0.35, ONION_LIGHT)
+            x += rr * 1.5
+
+
+def onion_scene(path, v):
+    r = random.Random(60 + v)
+    c = Canvas(PW, PH)
+    c.gradient(0, PH, (236, 226, 206), (200, 184, 160))
+    # the mandi shed: roof, posts and a painted board
+    c.polygon([(0, 40), (PW, 20 + v * 6), (PW, 70 + v * 6), (0, 90)], (150, 156, 164))
+    for x in (40, 240, 440):
+        c.rect(x, 80, x + 10, PH, (110, 110, 116))
+    c.rounded(150, 100, 330, 132, 6, (246, 196, 40))
+    c.rect(166, 112, 314, 120, INK, 0.8)
+    c.rect(0, 280, PW, PH, (170, 160, 146))
+    onion_heap(c, 140 + v * 20, 300, 260, 110, r)
+    onion_heap(c, 380 - v * 10, 310, 200, 80, r)
+    for k in range(3):  # sacks
+        x = 20 + k * 46 + v * 150
+        c.rounded(x, 262, x + 42, 330, 10, SACK)
+        c.rect(x + 4, 284, x + 38, 292, (200, 60, 60))
+    c.png(path)
+
+
+def wheat_scene(path, v):
+    r = random.Random(70 + v)
+    c = Canvas(PW, PH)
+    horizon = 120 + v * 8
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 6, v)
+    c.rect(0, horizon + 6, PW, PH, (170, 186, 90))
+    for _ in range(900):
+        t = r.random()
+        y = horizon + 10 + (PH - horizon) * t
+        x = r.uniform(0, PW)
+        s = 0.3 + 1.4 * t
+        yellowing = r.random() < (0.3 + 0.25 * v)
+        stalk = (200, 190, 90) if yellowing else (110, 160, 60)
+        c.line(x, y, x + r.uniform(-3, 3) * s, y - 26 * s, 1.2 * s + 0.3, stalk)
+        c.leaf(x, y - 26 * s, 12 * s, 4 * s, -1.57 + r.uniform(-0.3, 0.3), WHEAT if yellowing else (150, 180, 80))
+    c.png(path)
+
+
+def tomato_scene(path, v):
+    r = random.Random(80 + v)
+    c = Canvas(PW, PH)
+    c.gradient(0, PH, (200, 226, 176), (140, 110, 70))
+    for k in range(4):
+        x = 40 + k * 130 + v * 14
+        c.rect(x - 3, 30, x + 3, PH, (170, 130, 80))  # stake
+        for i in range(7):
+            y = 60 + i * 40
+            side = 1 if (i + k) % 2 else -1
+            c.leaf(x, y, 56, 26, -0.6 if side > 0 else -2.5, COTTON_LEAF)
+            c.leaf(x, y + 10, 44, 20, 0.4 if side > 0 else 2.7, GREEN)
+            if i % 2 == 0:
+                for j in range(2 + (i + v) % 2):
+                    tx, ty = x + side * (14 + j * 16), y + 24 + r.uniform(-4, 4)
+                    ripe = r.random() < 0.6
+                    c.circle(tx, ty, 11, TOMATO if ripe else (140, 190, 70))
+                    c.circle(tx - 4, ty - 4, 3, WHITE, 0.5)
+    c.png(path)
+
+
+def spray_scene(path, v):
+    r = random.Random(90 + v)
+    c = Canvas(PW, PH)
+    horizon = 140
+    scene_sky(c, v, horizon)
+    far_hills(c, horizon - 6, v)
+    c.rect(0, horizon + 8, PW, PH, (120, 170, 70))
+    for row in range(5):
+        y = horizon + 30 + row * 45
+        for x in range(0, PW + 40, 34):
+            c.circle(x + row * 9, y, 10 + row * 3, DARK_GREEN)
+    fx = 160 + v * 70
+    skin = SKIN[v % len(SKIN)]
+    c.rounded(fx - 22, 170, fx + 22, 270, 12, (60, 110, 170))  # shirt
+    c.rounded(fx + 12, 176, fx + 46, 246, 8, (240, 200, 40))  # tank on the back
+    c.circle(fx, 150, 18, skin)
+    c.ellipse(fx, 136, 22, 8, WHITE)  # cap
+    c.rect(fx - 18, 270, fx - 4, 330, (90, 80, 70))
+    c.rect(fx + 4, 270, fx + 18, 330, (90, 80, 70))
+    c.line(fx - 10, 200, fx - 90, 240, 4, GREY_DARK)  # lance
+    for _ in range(40):
+        c.circle(fx - 100 - r.uniform(0, 70), 240 + r.uniform(-25, 35), r.uniform(4, 10), WHITE, 0.35)
+    c.png(path)
+
+
+def sacks_scene(path, v):
+    c = Canvas(PW, PH)
+    c.gradient(0, PH, (232, 228, 220), (196, 190, 180))
+    c.rect(0, 260, PW, PH, (160, 150, 136))
+    colours = [(30, 120, 60), (200, 60, 50), (20, 100, 170), (230, 160, 30)]
+    for row in range(3):
+        for k in range(5 - row):
+            x = 30 + k * 86 + row * 43 + v * 6
+            y = 270 - row * 64
+            c.rounded(x, y - 60, x + 84, y, 14, SACK)
+            band = colours[(k + row + v) % 4]
+            c.rect(x + 6, y - 44, x + 78, y - 22, band)
+            c.circle(x + 42, y - 33, 7, WHITE)
+    c.png(path)
+
+
+def avatar_picture(path, v):
+    c = Canvas(160, 160)
+    backs = [(178, 223, 252), (232, 245, 233), (255, 236, 206), (230, 222, 246), (214, 240, 230), (250, 226, 226)]
+    c.circle(80, 80, 80, backs[v % 6])
+    skin = SKIN[v % len(SKIN)]
+    shirt = [(60, 110, 170), (200, 60, 50), (240, 240, 236), (30, 120, 60), (230, 160, 30), (120, 70, 150)][v % 6]
+    c.ellipse(80, 160, 60, 44, shirt)
+    c.rect(70, 100, 90, 122, skin)
+    c.ellipse(80, 78, 30, 36, skin)
+    if v % 3 == 0:  # turban
+        c.ellipse(80, 50, 36, 22, (236, 120, 40))
+        c.ellipse(80, 44, 30, 14, (246, 150, 60))
+    elif v % 3 == 1:  # short hair and moustache
+        c.ellipse(80, 48, 31, 16, INK)
+        c.ellipse(80, 92, 14, 4, INK)
+    else:  # covered head
+        c.ellipse(80, 60, 40, 34, (200, 60, 110))
+        c.ellipse(80, 82, 28, 30, skin)
+    c.circle(69, 76, 3, INK)
+    c.circle(91, 76, 3, INK)
+    c.png(path)
+
+
+COMMUNITY_SCENES = {
+    'paddy': paddy_scene,
+    'cotton': cotton_scene,
+    'chilli': chilli_scene,
+    'tractor': tractor_scene,
+    'drip': drip_scene,
+    'onion': onion_scene,
+    'wheat': wheat_scene,
+    'tomato': tomato_scene,
+    'spray': spray_scene,
+    'sacks': sacks_scene,
+}
+
+
+def write_community(out, only):
+    os.makedirs(out, exist_ok=True)
+    jobs = [(f'{scene}-{v}.png', draw, v) for scene, draw in COMMUNITY_SCENES.items() for v in (1, 2, 3)]
+    jobs += [(f'avatar-{v}.png', avatar_picture, v) for v in range(1, 7)]
+    for name, draw, v in jobs:
+        if only and name not in only:
+            continue
+        draw(os.path.join(out, name), v)
+        print('wrote', os.path.join(out, name))
+
 
 PICTURES = {
     'LanguageScreen.png': language_header,
@@ -535,6 +894,9 @@ PICTURES = {
 }
 
 if __name__ == '__main__':
+    if sys.argv[1:2] == ['--community']:
+        write_community(sys.argv[2] if len(sys.argv) > 2 else 'devserver/pictures/community', sys.argv[3:])
+        sys.exit(0)
     out = sys.argv[1] if len(sys.argv) > 1 else 'src/assets/Images'
     only = sys.argv[2:]
     if len(sys.argv) > 1 and sys.argv[1] == '--shop':

@@ -79,7 +79,7 @@ const ROWS: Row[] = [
   { route: 'DELETE */crop-service/api/v1/crops/user-selections', gate: 'key', user: true, call: () => ({ method: 'DELETE', path: '/crop-service/api/v1/crops/user-selections', body: [1] }) },
   { route: 'GET */crop-service/api/v1/mandiPrices/fetch/mandiPrice', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandiPrices/fetch/mandiPrice' }) },
   { route: 'GET */crop-service/api/v1/mandi/prices', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandi/prices' }) },
-  { route: 'POST */morvanti/api/v1/posts/upload', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }) },
+  { route: 'POST */morvanti/api/v1/posts/upload', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }) },
   {
     route: 'GET */dravonel-service/api/v1/external/get-id-by-external-url',
     gate: 'key',
@@ -110,7 +110,7 @@ const ROWS: Row[] = [
 ];
 
 /** Routes that are not services of the app (files the server hands out). */
-const NOT_SERVICES = ['GET */assets/uploads/:name'];
+const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name'];
 
 type Auth = { key?: string; token?: string };
 
