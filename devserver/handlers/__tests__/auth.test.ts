@@ -37,6 +37,14 @@ async function cartOf(token: string): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
+/** A post of the caller's, made for the row that edits or deletes it. */
+async function postOf(token: string): Promise<string> {
+  const reply = await send({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Onion rate today?', userId: state.sessions.get(token), media: [] } }, { key: devApiKey(), token });
+  return ((await reply.json()) as { data: { postId: string } }).data.postId;
+}
+
+const SEEDED_POST = 'p-0130';
+
 const ROWS: Row[] = [
   { route: 'GET */identity/api/v1/configuration/info/by-keys', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info/by-keys?key=app_maintainance' }) },
   { route: 'GET */identity/api/v1/configuration/info', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info' }) },
@@ -107,6 +115,38 @@ const ROWS: Row[] = [
     call: async ({ me }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(me.accessToken) } }),
     other: async ({ other }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(other.accessToken) } }),
   },
+  { route: 'GET */dravonel-service/api/v1/home/banners', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/banners?page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/home/products/banner', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/banner?bannerId=21&page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/home/products/generated', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/generated?page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/products/byId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/byId?productId=p-1001' }) },
+  { route: 'GET */dravonel-service/api/v1/ratings/product/rating/count', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/product/rating/count?productId=p-1001' }) },
+  { route: 'GET */morvanti/api/v1/posts/all', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/all?page=1&limit=5' }) },
+  { route: 'GET */morvanti/api/v1/posts/by/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/by/user?page=1&limit=5' }) },
+  { route: 'POST */morvanti/api/v1/posts/like', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/like', body: { postId: SEEDED_POST, isLiked: true } }) },
+  { route: 'POST */morvanti/api/v1/posts/view', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/view', body: { postId: SEEDED_POST } }) },
+  {
+    route: 'POST */morvanti/api/v1/posts/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Leaf curl in chilli?', userId: me.userId, media: [] } }),
+    other: ({ other }) => ({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Leaf curl in chilli?', userId: other.userId, media: [] } }),
+  },
+  {
+    route: 'PUT */morvanti/api/v1/posts/update',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'PUT', path: `/morvanti/api/v1/posts/update?postId=${await postOf(me.accessToken)}`, body: { title: 't', content: 'Edited', media: [] } }),
+    other: async ({ other }) => ({ method: 'PUT', path: `/morvanti/api/v1/posts/update?postId=${await postOf(other.accessToken)}`, body: { title: 't', content: 'Edited', media: [] } }),
+  },
+  {
+    route: 'DELETE */morvanti/api/v1/posts/delete',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'DELETE', path: `/morvanti/api/v1/posts/delete?postId=${await postOf(me.accessToken)}` }),
+    other: async ({ other }) => ({ method: 'DELETE', path: `/morvanti/api/v1/posts/delete?postId=${await postOf(other.accessToken)}` }),
+  },
+  { route: 'GET */morvanti/api/v1/posts/comments', gate: 'token', user: true, call: () => ({ method: 'GET', path: `/morvanti/api/v1/posts/comments?postId=${SEEDED_POST}` }) },
+  { route: 'POST */morvanti/api/v1/posts/comment', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/comment', body: { postId: SEEDED_POST, comment: 'Spray neem oil' } }) },
 ];
 
 /** Routes that are not services of the app (files the server hands out). */

@@ -1,3 +1,4 @@
+import { devApiKey } from '../../http';
 import { createSession, state } from '../../state';
 
 // The community service's rules, asked over HTTP as the app would.
@@ -6,7 +7,7 @@ const BASE = 'http://localhost:8090/morvanti/api/v1/posts';
 async function call(method: string, path: string, token: string | null, body?: unknown) {
   const reply = await fetch(`${BASE}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    headers: { 'Content-Type': 'application/json', 'X-API-Key': devApiKey(), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: reply.status, body: (await reply.json()) as { success: boolean; message: string; data: any } };
