@@ -62,7 +62,8 @@ export const catalogueHandlers: RequestHandler[] = [
     if (caller.reply) return caller.reply;
     const url = new URL(request.url);
     const cropIds = url.searchParams.getAll('cropIds').map(Number).filter(Number.isFinite);
-    const chosen = cropIds.length === 0 ? products : products.filter((p) => p.cropIds.some((id) => cropIds.includes(id)));
+    // A farmer without crops gets nothing, so the app invites them to choose some.
+    const chosen = products.filter((p) => p.cropIds.some((id) => cropIds.includes(id)));
     return ok(paged(chosen.map((p) => card(request, p)), url));
   }),
 

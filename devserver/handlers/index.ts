@@ -5,6 +5,7 @@ import { catalogueHandlers } from './catalogue';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { cropsHandlers } from './crops';
+import { discoveryHandlers } from './discovery';
 import { geoHandlers } from './geo';
 import { identityHandlers } from './identity';
 import { mandiHandlers } from './mandi';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...postsHandlers,
   ...coreHandlers,
   ...catalogueHandlers,
+  ...discoveryHandlers,
   ...wishlistHandlers,
   ...cartHandlers,
   ...ordersHandlers,

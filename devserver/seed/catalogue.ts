@@ -40,13 +40,26 @@ export const categories = [
   { categoryId: '2', name: 'Fertilisers', imageUrl: '/assets/categories/fertilisers.png' },
   { categoryId: '3', name: 'Crop Protection', imageUrl: '/assets/categories/protection.png' },
   { categoryId: '4', name: 'Farm Tools', imageUrl: '/assets/categories/tools.png' },
+  { categoryId: '5', name: 'Organic Inputs', imageUrl: '/assets/categories/organic.png' },
+  { categoryId: '6', name: 'Irrigation', imageUrl: '/assets/categories/irrigation.png' },
+  { categoryId: '7', name: 'Animal Care', imageUrl: '/assets/categories/animal-care.png' },
+  { categoryId: '8', name: 'Growth Promoters', imageUrl: '/assets/categories/growth.png' },
 ];
 
+/** A dozen farm-input brands; one has no logo, so the app shows its placeholder. */
 export const brands = [
   { brandId: '11', name: 'Kisan Gold', imageUrl: '/assets/brands/kisan-gold.png' },
   { brandId: '12', name: 'Hariyali Agro', imageUrl: '/assets/brands/hariyali.png' },
   { brandId: '13', name: 'Sonali Seeds', imageUrl: '/assets/brands/sonali.png' },
   { brandId: '14', name: 'Dharti Crop Care', imageUrl: '/assets/brands/dharti.png' },
+  { brandId: '15', name: 'Annadata Fertilisers', imageUrl: '/assets/brands/annadata.png' },
+  { brandId: '16', name: 'Krishi Shakti', imageUrl: '/assets/brands/krishi-shakti.png' },
+  { brandId: '17', name: 'Bharat Beej', imageUrl: '/assets/brands/bharat-beej.png' },
+  { brandId: '18', name: 'Jal Dhara Irrigation', imageUrl: '/assets/brands/jal-dhara.png' },
+  { brandId: '19', name: 'Prakriti Organics', imageUrl: '/assets/brands/prakriti.png' },
+  { brandId: '20', name: 'Gau Seva Animal Care', imageUrl: '/assets/brands/gau-seva.png' },
+  { brandId: '21', name: 'Suraksha Crop Science', imageUrl: '/assets/brands/suraksha.png' },
+  { brandId: '22', name: 'Navjeevan Agritech', imageUrl: '' },
 ];
 
 export type SeedBanner = {

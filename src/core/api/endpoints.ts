@@ -76,6 +76,7 @@ export const getProductReviewsUrl = (productId: string | number, page = 1, limit
 export const addReviewUrl = `${CORE_API_BASE_URL}/api/v1/ratings/add`;
 export const saveStockNotificationUrl = `${CORE_API_BASE_URL}/api/v1/stock-notification/save/request`;
 export const searchProductsUrl = `${CORE_API_BASE_URL}/api/v1/search/products`;
+export const getBrandsUrl = `${CORE_API_BASE_URL}/api/v1/home/brands?page=1&limit=10`;
 export const getTechnicalNamesUrl = `${CORE_API_BASE_URL}/api/v1/products/technical-names`;
 export const getWishlistUrl = `${CORE_API_BASE_URL}/api/v1/wishlist`;
 export const addToWishlistUrl = `${CORE_API_BASE_URL}/api/v1/wishlist/add`;
