@@ -9,17 +9,12 @@ import { serviceHeaders, signedInDevice } from '../support/session';
 const FORECAST = '/identity/api/v1/weather/forecast';
 const ADDRESS = JSON.stringify({ village: 'Kothur', town: 'Shadnagar', state_district: 'Rangareddy', state: 'Telangana' });
 
-type Hooks = { openWeather: () => boolean };
-
-/** Past the splash, then onto the weather screen the way the home header would open it. */
+/** Past the splash, then onto the weather screen by a tap on the home header's ticker. */
 async function openWeather(page: Page) {
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-  // The weather opens from the home, where its header entry will stand.
   await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => (globalThis as unknown as { __pelgranoFarmInfo?: Hooks }).__pelgranoFarmInfo?.openWeather() === true, undefined, {
-    timeout: 10000,
-  });
+  await page.getByTestId('weather-ticker').click();
 }
 
 /** Every request that tried to leave this machine. */

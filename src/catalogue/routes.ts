@@ -7,4 +7,5 @@ export const SearchRoute = lazyScreen(placeholder('SearchScreen'), 'SearchScreen
 export const ProductDetailsRoute = lazyScreen(placeholder('ProductDetails'), 'ProductDetails');
 export const ViewAllProductsRoute = lazyScreen(placeholder('ViewAllProducts'), 'ViewAllProducts');
 export const CategoriesListRoute = lazyScreen(placeholder('CategoriesList'), 'CategoriesList');
+export const BrandsRoute = lazyScreen(() => import('./brands/BrandsScreen').then((m) => m.BrandsScreen), 'Brands');
 export const HomeRoute = lazyScreen(() => import('./home/NewHomeScreen').then((m) => m.NewHomeScreen), 'NewHomeScreen');

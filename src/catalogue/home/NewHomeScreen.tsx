@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,6 +10,8 @@ import { createStore, useStore, type StoreApi } from 'zustand';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
 import { COLORS, Toast, useNetworkStatus, useToast } from '#/core/ui';
+import { FloatingCallButton } from '../call/FloatingCallButton';
+import { HomeHeader } from '../header/HomeHeader';
 import { RenderMetadataSections } from '../sections/RenderMetadataSections';
 import { sectionKeys } from '../sections/sectionRules';
 import type { SectionNavigation } from '../sections/types';
@@ -27,7 +29,7 @@ type ScrollState = { sticky: HomeSection | null; showTop: boolean };
 
 /** The shop's home: the server-described sections under the header, with a pinned copy of the current section's header. */
 export function NewHomeScreen() {
-  const navigation = useNavigation<SectionNavigation & { dispatch: (action: object) => void }>();
+  const navigation = useNavigation<SectionNavigation>();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const metadata = useConfigStore((s) => s.homeScreenMetadata);
@@ -130,11 +132,7 @@ export function NewHomeScreen() {
   return (
     <View style={styles.root} testID="home-screen">
       <LinearGradient colors={[COLORS.PRIMARY_GREEN, COLORS.PRIMARY_BLUE]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={{ height: Platform.OS === 'ios' ? 44 : insets.top }} />
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={12} onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>
-          <MaterialIcons name="menu" size={28} color={COLORS.TEXT_DARK} />
-        </Pressable>
-      </View>
+      <HomeHeader />
       <StickySlot store={scroll} onViewAll={handleViewAll} />
       <FlatList
         ref={list}
@@ -155,6 +153,7 @@ export function NewHomeScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.PRIMARY_GREEN]} tintColor={COLORS.PRIMARY_GREEN} />}
       />
       <ScrollTopButton store={scroll} bottom={insets.bottom + 80} onPress={scrollToTop} />
+      <FloatingCallButton style={{ right: 10, bottom: insets.bottom + 16 }} />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
@@ -179,7 +178,6 @@ function ScrollTopButton({ store, bottom, onPress }: { store: ScrollStore; botto
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.WHITE },
-  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   raised: { marginTop: -18, marginBottom: 8 },
   top: { position: 'absolute', right: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.PRIMARY_GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

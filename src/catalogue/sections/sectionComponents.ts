@@ -2,16 +2,24 @@ import type { ComponentType } from 'react';
 
 import { HorizontalMandiPrices, MandiPriceScreen } from '#/farminfo/mandi';
 import { Banner } from '../banner/Banner';
+import { BrandList } from '../brands/BrandList';
+import { HomeCategoryList } from '../categories/HomeCategoryList';
+import { CropsList } from '../crops/CropsList';
+import { PersonalisedProducts } from '../personalised/PersonalisedProducts';
 import { ProductList } from '../products/ProductList';
 import type { SectionProps } from './types';
 
 /**
- * The section component of each template name. Templates whose components are still to come
- * ("renderCategories", "renderCrops", "renderBrands", ...) have none and draw nothing.
+ * The section component of each template name. A template without one ("renderCategoriesList"
+ * until its screen stands) draws nothing.
  */
 export const SECTION_COMPONENTS: Readonly<Record<string, ComponentType<SectionProps>>> = {
+  renderCategories: HomeCategoryList,
+  renderCrops: CropsList,
   renderBanner: Banner,
+  renderBrands: BrandList,
   renderProducts: ProductList,
+  renderPersonalisedProducts: PersonalisedProducts,
   renderMandiPrices: HorizontalMandiPrices,
   renderMandiScreen: MandiPriceScreen,
 };

@@ -3,6 +3,9 @@ import type { HomeSection } from '#/core/types';
 /** The host screen's navigation handle, as section components use it. */
 export type SectionNavigation = {
   navigate: (route: string, params?: object) => void;
+  /** A further screen on the stack, even when one of the same name is open. */
+  push?: (route: string, params?: object) => void;
+  dispatch?: (action: object) => void;
 };
 
 /** What the section list hands each section; every field may be absent, an absent flag is false. */

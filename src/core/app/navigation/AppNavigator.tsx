@@ -1,8 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { CategoriesListRoute, ProductDetailsRoute, SearchRoute, ViewAllProductsRoute } from '#/catalogue/routes';
+import { BrandsRoute, CategoriesListRoute, ProductDetailsRoute, SearchRoute, ViewAllProductsRoute } from '#/catalogue/routes';
 import { CreatePostRoute, MorvantiDetailRoute } from '#/community/routes';
+import { UI_TEXT } from '#/core/i18n';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS } from '#/core/ui';
 import { AddCropsRoute, DetailWeatherRoute } from '#/farminfo/routes';
@@ -61,6 +62,7 @@ export function AppNavigator() {
         <Stack.Screen name="ViewAllProducts" getComponent={ViewAllProductsRoute.getComponent} options={slideIn} />
         <Stack.Screen name="CategoriesList" getComponent={CategoriesListRoute.getComponent} options={slideIn} />
         <Stack.Screen name="OrderDetails" getComponent={OrderDetailsRoute.getComponent} options={slideIn} />
+        <Stack.Screen name="Brands" getComponent={BrandsRoute.getComponent} options={() => ({ ...slideIn, headerShown: true, title: UI_TEXT.brands })} />
         <Stack.Screen name="LoadWebView" getComponent={LoadWebViewRoute.getComponent} />
         <Stack.Screen
           name="WebView"

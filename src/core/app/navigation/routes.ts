@@ -31,6 +31,7 @@ export const ROUTES = {
   AddCropsScreen: 'AddCropsScreen',
   ContactUs: 'ContactUs',
   TrackingWebView: 'TrackingWebView',
+  Brands: 'Brands',
 } as const;
 
 export const TAB_ROUTES = { Home: 'Home', Orders: 'Orders', Morvanti: 'Morvanti' } as const;
@@ -87,6 +88,7 @@ export type RootStackParamList = {
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
   TrackingWebView: { url: string };
+  Brands: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -40,6 +40,7 @@ export const en = {
   search_crops: 'Search crops...',
   loading: 'Loading...',
   retry: 'Retry',
+  brands: 'Brands',
   error_loading: 'Error loading data',
   likes: 'Like',
   reply: 'Reply',

@@ -41,6 +41,7 @@ export const hi: LanguageTree = {
   search_crops: 'फसल खोजें...',
   loading: 'लोड हो रहा है...',
   retry: 'फिर से कोशिश करें',
+  brands: 'ब्रांड',
   error_loading: 'जानकारी लोड नहीं हो सकी',
   likes: 'पसंद',
   reply: 'जवाब',

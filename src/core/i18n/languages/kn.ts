@@ -41,6 +41,7 @@ export const kn: LanguageTree = {
   search_crops: 'ಬೆಳೆಗಳನ್ನು ಹುಡುಕಿ...',
   loading: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ...',
   retry: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+  brands: 'ಬ್ರ್ಯಾಂಡ್‌ಗಳು',
   error_loading: 'ಮಾಹಿತಿ ಲೋಡ್ ಆಗಲಿಲ್ಲ',
   likes: 'ಇಷ್ಟ',
   reply: 'ಉತ್ತರ',

@@ -42,6 +42,7 @@ export const mr: LanguageTree = {
   search_crops: 'पीक शोधा...',
   loading: 'लोड होत आहे...',
   retry: 'पुन्हा प्रयत्न करा',
+  brands: 'ब्रँड',
   error_loading: 'माहिती लोड झाली नाही',
   likes: 'आवडले',
   reply: 'उत्तर',

@@ -41,6 +41,7 @@ export const ta: LanguageTree = {
   search_crops: 'பயிர்களைத் தேடுங்கள்...',
   loading: 'ஏற்றப்படுகிறது...',
   retry: 'மீண்டும் முயலுங்கள்',
+  brands: 'பிராண்டுகள்',
   error_loading: 'தகவலை ஏற்ற முடியவில்லை',
   likes: 'விருப்பம்',
   reply: 'பதில்',

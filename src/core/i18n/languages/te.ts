@@ -41,6 +41,7 @@ export const te: LanguageTree = {
   search_crops: 'పంటలను వెతకండి...',
   loading: 'లోడ్ అవుతోంది...',
   retry: 'మళ్లీ ప్రయత్నించండి',
+  brands: 'బ్రాండ్‌లు',
   error_loading: 'సమాచారం లోడ్ కాలేదు',
   likes: 'లైక్',
   reply: 'జవాబు',

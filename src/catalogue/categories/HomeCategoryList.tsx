@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Analytics, ANALYTICS_EVENTS } from '#/core/services/analytics';
+import { COLORS } from '#/core/ui';
+import type { SectionProps } from '../sections/types';
+import { readCategories, type Category } from './categoryRules';
+
+const LOOKS = {
+  header: { circle: 55, picture: 35, background: COLORS.WHITE, text: COLORS.WHITE },
+  section: { circle: 70, picture: 50, background: COLORS.PRIMARY_BLUE, text: COLORS.TEXT_DARK },
+} as const;
+
+/** The top categories as a strip of round pictures; a tap logs the pick and opens the category. */
+export function HomeCategoryList({ collection, navigation, title }: SectionProps) {
+  const categories = useMemo(() => readCategories(collection?.items), [collection?.items]);
+  const look = title === '' ? LOOKS.header : LOOKS.section;
+
+  const open = useCallback(
+    (category: Category) => {
+      void Analytics.logEvent(ANALYTICS_EVENTS.categorySelected, { category_name: category.title });
+      navigation?.navigate('CategoriesList', { categoryId: category.categoryId, title: category.title });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Category }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => open(item)} style={styles.entry} testID={`category-${item.categoryId}`}>
+        <View style={[styles.circle, { width: look.circle, height: look.circle, borderRadius: look.circle / 2, backgroundColor: look.background }]}>
+          {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={{ width: look.picture, height: look.picture }} contentFit="contain" /> : null}
+        </View>
+        <Text style={[styles.name, { color: look.text }]} numberOfLines={1}>
+          {item.title}
+        </Text>
+      </Pressable>
+    ),
+    [look, open],
+  );
+
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={categories}
+      keyExtractor={(item) => item.categoryId}
+      renderItem={renderItem}
+      contentContainerStyle={styles.row}
+      testID="category-strip"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 12, gap: 10 },
+  entry: { alignItems: 'center', width: 65 },
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  name: { marginTop: 4, fontSize: 12, maxWidth: 65, textAlign: 'center' },
+});

@@ -1,0 +1,24 @@
+import { z } from 'zod';
+
+import type { Crop } from '#/core/types';
+
+const CropSchema = z.object({
+  cropId: z.union([z.number(), z.string()]),
+  cropName: z.string().catch(''),
+  imageUrl: z.string().optional().catch(undefined),
+});
+
+/** The crops among a list; entries without an id are left out. */
+export function readCrops(items: unknown): Crop[] {
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((item) => {
+    const parsed = CropSchema.safeParse(item);
+    return parsed.success ? [parsed.data as Crop] : [];
+  });
+}
+
+/** The listing a crops section's link opens: the section's source, whole. */
+export function cropsViewAllParams(title: string | undefined, sourceUrl: string | undefined, templateKey: string | undefined) {
+  if (!sourceUrl || !templateKey) return null;
+  return { url: sourceUrl, title, templateKey, isInfiniteScroll: false };
+}

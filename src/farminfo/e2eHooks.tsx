@@ -1,2 +1,0 @@
-// Browser-test hooks exist only in the web build.
-export {};
