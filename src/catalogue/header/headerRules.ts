@@ -52,7 +52,7 @@ export function firstForecastEntry(reply: unknown): HeaderForecast | null {
   return { temperature: entry.data.main.temp, icon: condition?.icon, description: condition?.description };
 }
 
-const ADDRESS_FIELDS = ['village', 'town', 'county', 'state_district', 'state'] as const;
+const ADDRESS_FIELDS = ['village', 'town', 'county', 'city', 'state_district', 'state'] as const;
 
 const AddressSchema = z.object(Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, text])) as Record<(typeof ADDRESS_FIELDS)[number], typeof text>);
 
