@@ -3,6 +3,7 @@
 
     python3 scripts/make-pictures.py src/assets/Images
     python3 scripts/make-pictures.py --shop devserver/pictures
+    python3 scripts/make-pictures.py --discovery devserver/pictures
 
 Each picture is drawn at twice its size and averaged down, which smooths the edges.
 """
@@ -893,7 +894,191 @@ PICTURES = {
     'dummy_brand.png': dummy_brand,
 }
 
+# ---------------------------------------------------------------------------
+# Discovery pictures for the development server: crops, top categories and brand logos.
+#     python3 scripts/make-pictures.py --discovery [devserver/pictures] [only these files]
+# Crops and categories are round badges on white; brand logos are wide plates with a mark and initials.
+ICON = 200
+
+
+def badge(c, fill):
+    c.circle(ICON / 2, ICON / 2, 96, fill)
+
+
+def stalks(c, grain, straw):
+    for k, dx in enumerate((-30, 0, 30)):
+        c.line(100 + dx * 0.3, 170, 100 + dx, 60, 5, straw)
+        for i in range(6):
+            y = 70 + i * 14
+            c.ellipse(100 + dx * (1 - (y - 60) / 140) - 8, y, 7, 4, grain)
+            c.ellipse(100 + dx * (1 - (y - 60) / 140) + 8, y + 6, 7, 4, grain)
+
+
+def crop_picture(kind):
+    def draw(path):
+        c = Canvas(ICON, ICON)
+        badge(c, (238, 247, 232))
+        if kind == 'paddy':
+            stalks(c, (214, 190, 90), DARK_GREEN)
+        elif kind == 'wheat':
+            stalks(c, WHEAT, (196, 160, 70))
+        elif kind == 'cotton':
+            c.line(100, 175, 100, 110, 6, SOIL_DARK)
+            for x, y in ((70, 95), (130, 95), (100, 70)):
+                c.leaf(x, y + 22, 30, 18, -1.6, COTTON_LEAF)
+                for ox, oy in ((-10, 0), (10, 0), (0, -10), (0, 8)):
+                    c.circle(x + ox, y + oy, 13, WHITE)
+        elif kind == 'maize':
+            c.leaf(100, 170, 110, 30, -1.9, GREEN)
+            c.leaf(100, 170, 110, 30, -1.2, DARK_GREEN)
+            c.ellipse(100, 100, 24, 52, (246, 196, 50))
+            for i in range(6):
+                c.rect(80, 62 + i * 13, 120, 64 + i * 13, (226, 170, 30))
+        elif kind == 'tomato':
+            c.circle(100, 110, 52, TOMATO)
+            c.circle(84, 96, 12, (240, 120, 100))
+            for a in (-2.2, -1.57, -0.9):
+                c.leaf(100, 64, 34, 14, a, DARK_GREEN)
+        elif kind == 'chilli':
+            for dx, col in ((-22, CHILLI_RED), (22, (90, 160, 50))):
+                pts = [(100 + dx + 14 * math.cos(t / 10 * math.pi) - t * 2.2, 60 + t * 11) for t in range(11)]
+                for (x0, y0), (x1, y1) in zip(pts, pts[1:]):
+                    c.line(x0, y0, x1, y1, 20 - (y0 - 60) / 8, col)
+                c.line(100 + dx + 14, 60, 100 + dx + 20, 44, 5, DARK_GREEN)
+        elif kind == 'groundnut':
+            for x, y, a in ((80, 90, 0.5), (122, 118, -0.4)):
+                c.ellipse(x, y - 16, 20, 24, (206, 160, 100))
+                c.ellipse(x, y + 16, 20, 24, (206, 160, 100))
+                c.ellipse(x, y, 14, 12, (186, 140, 84))
+        elif kind == 'soybean':
+            for x, a in ((78, -1.9), (122, -1.25)):
+                c.leaf(x, 165, 110, 40, a, (140, 186, 70))
+                for i in range(3):
+                    y = 150 - i * 30
+                    c.circle(x + (y - 165) * math.cos(a) * -0.0, y - 10, 11, (200, 214, 110))
+        elif kind == 'sugarcane':
+            for x in (72, 100, 128):
+                c.rect(x - 9, 40, x + 9, 175, (120, 170, 60))
+                for y in (70, 105, 140):
+                    c.rect(x - 10, y, x + 10, y + 5, DARK_GREEN)
+            c.leaf(100, 45, 50, 16, -2.6, GREEN)
+            c.leaf(100, 45, 50, 16, -0.5, GREEN)
+        elif kind == 'onion':
+            c.circle(100, 120, 48, ONION)
+            c.polygon([(82, 84), (118, 84), (100, 48)], ONION)
+            c.ellipse(86, 110, 10, 22, ONION_LIGHT)
+            c.line(100, 50, 100, 34, 5, GREEN)
+        elif kind == 'potato':
+            c.ellipse(86, 104, 40, 30, (196, 150, 90))
+            c.ellipse(126, 130, 32, 24, (180, 134, 76))
+            for x, y in ((76, 96), (98, 112), (120, 126)):
+                c.circle(x, y, 3, SOIL_DARK)
+        elif kind == 'turmeric':
+            for x, y, a in ((70, 100, 0.3), (100, 120, -0.2), (130, 96, 0.5)):
+                c.leaf(x - 30, y, 62, 26, a, (232, 148, 34))
+        c.png(path)
+    return draw
+
+
+def category_picture(kind):
+    def draw(path):
+        c = Canvas(ICON, ICON)
+        badge(c, (232, 242, 252))
+        if kind == 'seeds':
+            seed_packet(c, ICON, ICON, (76, 160, 60))
+        elif kind == 'fertilisers':
+            sack(c, ICON, ICON, BLUE)
+        elif kind == 'protection':
+            bottle(c, ICON, ICON, (196, 52, 44))
+        elif kind == 'tools':
+            sprayer(c, ICON, ICON, (236, 132, 36))
+        elif kind == 'organic':
+            c.leaf(60, 150, 110, 60, -0.9, GREEN)
+            c.leaf(70, 150, 80, 40, -1.6, DARK_GREEN)
+            c.ellipse(100, 160, 50, 10, SOIL)
+        elif kind == 'irrigation':
+            c.circle(100, 118, 40, (64, 156, 222))
+            c.polygon([(66, 104), (134, 104), (100, 46)], (64, 156, 222))
+            c.ellipse(88, 118, 8, 16, (170, 214, 244))
+        elif kind == 'animal-care':
+            c.ellipse(100, 112, 44, 50, (236, 226, 210))
+            c.ellipse(62, 80, 18, 10, (236, 226, 210))
+            c.ellipse(138, 80, 18, 10, (236, 226, 210))
+            c.ellipse(100, 140, 28, 20, (230, 170, 160))
+            c.circle(84, 100, 6, INK)
+            c.circle(116, 100, 6, INK)
+            c.rect(94, 30, 106, 56, ERROR_RED)
+            c.rect(86, 38, 114, 48, ERROR_RED)
+        elif kind == 'growth':
+            sprout(c, 90, 165, 1.6)
+            c.line(140, 150, 140, 70, 8, BLUE)
+            c.polygon([(124, 76), (156, 76), (140, 52)], BLUE)
+        c.png(path)
+    return draw
+
+
+def brand_picture(initials, colour, mark):
+    def draw(path):
+        w, h = 400, 160
+        c = Canvas(w, h)
+        c.rounded(6, 6, w - 6, h - 6, 20, shade(colour, 1.0))
+        c.rounded(14, 14, w - 14, h - 14, 14, WHITE)
+        cx, cy = 78, 80
+        c.circle(cx, cy, 50, colour)
+        if mark == 'leaf':
+            c.leaf(cx - 28, cy + 20, 60, 30, -0.8, WHITE)
+        elif mark == 'drop':
+            c.circle(cx, cy + 10, 24, WHITE)
+            c.polygon([(cx - 21, cy), (cx + 21, cy), (cx, cy - 36)], WHITE)
+        elif mark == 'sun':
+            c.circle(cx, cy, 20, WHITE)
+            for i in range(8):
+                a = i * math.pi / 4
+                c.line(cx + 26 * math.cos(a), cy + 26 * math.sin(a), cx + 38 * math.cos(a), cy + 38 * math.sin(a), 6, WHITE)
+        elif mark == 'shield':
+            c.polygon([(cx - 26, cy - 30), (cx + 26, cy - 30), (cx + 26, cy + 4), (cx, cy + 34), (cx - 26, cy + 4)], WHITE)
+        else:
+            sprout(c, cx, cy + 34, 1.2, stem=WHITE)
+        size = 12 if len(initials) <= 2 else 9
+        text(c, 150, 80 - 3.5 * size, initials, size, colour)
+        c.png(path)
+    return draw
+
+
+CROP_PICTURES = ['paddy', 'wheat', 'cotton', 'maize', 'tomato', 'chilli', 'groundnut', 'soybean', 'sugarcane', 'onion', 'potato', 'turmeric']
+CATEGORY_PICTURES = ['seeds', 'fertilisers', 'protection', 'tools', 'organic', 'irrigation', 'animal-care', 'growth']
+BRAND_PICTURES = {
+    'kisan-gold': ('KG', (214, 160, 20), 'sun'),
+    'hariyali': ('HA', GREEN, 'leaf'),
+    'sonali': ('SS', (236, 132, 36), 'sprout'),
+    'dharti': ('DC', (150, 98, 56), 'shield'),
+    'annadata': ('AF', BLUE, 'sprout'),
+    'krishi-shakti': ('KS', (196, 52, 44), 'sun'),
+    'bharat-beej': ('BB', (76, 160, 60), 'sprout'),
+    'jal-dhara': ('JD', (64, 156, 222), 'drop'),
+    'prakriti': ('PO', (90, 150, 60), 'leaf'),
+    'gau-seva': ('GS', (170, 112, 74), 'shield'),
+    'suraksha': ('SCS', (120, 60, 150), 'shield'),
+}
+
+
+def discovery_pictures(out):
+    jobs = [(os.path.join(out, 'crops', k + '.png'), crop_picture(k)) for k in CROP_PICTURES]
+    jobs += [(os.path.join(out, 'categories', k + '.png'), category_picture(k)) for k in CATEGORY_PICTURES]
+    jobs += [(os.path.join(out, 'brands', k + '.png'), brand_picture(*v)) for k, v in BRAND_PICTURES.items()]
+    return jobs
+
+
 if __name__ == '__main__':
+    if sys.argv[1:2] == ['--discovery']:
+        target = sys.argv[2] if len(sys.argv) > 2 else 'devserver/pictures'
+        for path, draw in discovery_pictures(target):
+            if sys.argv[3:] and os.path.basename(path) not in sys.argv[3:]:
+                continue
+            os.makedirs(os.path.dirname(path), exist_ok=True)
+            draw(path)
+            print('wrote', path)
+        sys.exit(0)
     if sys.argv[1:2] == ['--community']:
         write_community(sys.argv[2] if len(sys.argv) > 2 else 'devserver/pictures/community', sys.argv[3:])
         sys.exit(0)
