@@ -11,7 +11,7 @@ export const homeScreenMetadata = [
   { id: 4, title: 'Recommended for your crops', sectionType: 'PersonalisedProducts', collectionType: 'personalised', sourceUrl: `${CORE}/api/v1/home/products/crops?##CROPIDS##&page=1&limit=10`, isInfiniteScroll: true, isBanner: false },
   { id: 5, title: 'Featured Products', sectionType: 'Products', collectionType: 'featured', sourceUrl: `${CORE}/api/v1/home/products/featured?page=1&limit=10`, isInfiniteScroll: true, isBanner: false },
   { id: 6, title: 'Top Brands', sectionType: 'Brands', collectionType: 'brands', sourceUrl: `${CORE}/api/v1/brands?page=1&limit=20`, isInfiniteScroll: false, isBanner: false },
-  { id: 7, title: 'Crops', sectionType: 'Crops', collectionType: 'crops', sourceUrl: `${CROPS}/api/v1/crops/all`, isInfiniteScroll: false, isBanner: false },
+  { id: 7, title: '', sectionType: 'Crops', collectionType: 'crops', sourceUrl: `${CROPS}/api/v1/crops/all`, isInfiniteScroll: false, isBanner: false },
   { id: 8, title: 'Recently Viewed', sectionType: 'Products', collectionType: 'recentlyViewed', sourceUrl: '', isInfiniteScroll: false, isBanner: false },
 ];
 
