@@ -1021,8 +1021,6 @@ def brand_picture(initials, colour, mark):
     def draw(path):
         w, h = 400, 160
         c = Canvas(w, h)
-        c.rounded(6, 6, w - 6, h - 6, 20, shade(colour, 1.0))
-        c.rounded(14, 14, w - 14, h - 14, 14, WHITE)
         cx, cy = 78, 80
         c.circle(cx, cy, 50, colour)
         if mark == 'leaf':

@@ -29,7 +29,7 @@ export function HomeCategoryList({ collection, navigation, title }: SectionProps
     ({ item }: { item: Category }) => (
       <Pressable accessibilityRole="button" accessibilityLabel={item.title} onPress={() => open(item)} style={styles.entry} testID={`category-${item.categoryId}`}>
         <View style={[styles.circle, { width: look.circle, height: look.circle, borderRadius: look.circle / 2, backgroundColor: look.background }]}>
-          {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={{ width: look.picture, height: look.picture }} contentFit="contain" /> : null}
+          {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={{ width: look.picture, height: look.picture, borderRadius: look.picture / 2 }} contentFit="contain" /> : null}
         </View>
         <Text style={[styles.name, { color: look.text }]} numberOfLines={1}>
           {item.title}
@@ -46,7 +46,7 @@ export function HomeCategoryList({ collection, navigation, title }: SectionProps
       data={categories}
       keyExtractor={(item) => item.categoryId}
       renderItem={renderItem}
-      contentContainerStyle={styles.row}
+      contentContainerStyle={[styles.row, title !== '' && styles.sectionRow]}
       testID="category-strip"
     />
   );
@@ -54,6 +54,8 @@ export function HomeCategoryList({ collection, navigation, title }: SectionProps
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, gap: 10 },
+  // The row below a section may be drawn raised over its end; the names stay clear of it.
+  sectionRow: { paddingBottom: 18 },
   entry: { alignItems: 'center', width: 65 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   name: { marginTop: 4, fontSize: 12, maxWidth: 65, textAlign: 'center' },
