@@ -897,7 +897,8 @@ PICTURES = {
 # ---------------------------------------------------------------------------
 # Discovery pictures for the development server: crops, top categories and brand logos.
 #     python3 scripts/make-pictures.py --discovery [devserver/pictures] [only these files]
-# Crops and categories are round badges on white; brand logos are wide plates with a mark and initials.
+# Crops and categories are round badges on white; the added brands' logos are a mark and initials
+# (the first four brands' logos are drawn with the product page pictures).
 ICON = 200
 
 
@@ -1046,10 +1047,6 @@ def brand_picture(initials, colour, mark):
 CROP_PICTURES = ['paddy', 'wheat', 'cotton', 'maize', 'tomato', 'chilli', 'groundnut', 'soybean', 'sugarcane', 'onion', 'potato', 'turmeric']
 CATEGORY_PICTURES = ['seeds', 'fertilisers', 'protection', 'tools', 'organic', 'irrigation', 'animal-care', 'growth']
 BRAND_PICTURES = {
-    'kisan-gold': ('KG', (214, 160, 20), 'sun'),
-    'hariyali': ('HA', GREEN, 'leaf'),
-    'sonali': ('SS', (236, 132, 36), 'sprout'),
-    'dharti': ('DC', (150, 98, 56), 'shield'),
     'annadata': ('AF', BLUE, 'sprout'),
     'krishi-shakti': ('KS', (196, 52, 44), 'sun'),
     'bharat-beej': ('BB', (76, 160, 60), 'sprout'),
