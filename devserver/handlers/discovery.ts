@@ -20,7 +20,7 @@ const card = (request: Request, p: SeedProduct) => ({
   vendor: p.vendor,
   brandId: p.brandId,
   mainImageUrl: assetUrl(request, p.mainImageUrl),
-  images: p.images.map((image) => ({ url: assetUrl(request, image.url) })),
+  images: (p.images ?? []).map((image) => ({ url: assetUrl(request, image.url) })),
   isOutOfStock: p.isOutOfStock,
   additionalInfo: p.additionalInfo,
   variants: p.variants,
