@@ -25,6 +25,8 @@ export const devserver = {
   session: async (mobileNumber: string, profile: { firstName?: string; lastName?: string } = {}) =>
     (await post('session', { mobileNumber, ...profile })) as { accessToken: string; userId: string },
   clearRequests: () => post('clear-requests'),
+  /** Replaces the orders of the farmer with that mobile number (newest first). */
+  setOrders: (mobileNumber: string, orders: unknown[]) => post('orders', { mobileNumber, orders }),
   requests: async (path = ''): Promise<Recorded[]> => {
     const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);
     return (await reply.json()) as Recorded[];
