@@ -24,7 +24,7 @@ const clients: QueryClient[] = [];
 export const clearOrderClients = () => clients.splice(0).forEach((client) => client.clear());
 
 /** The orders screens in a real stack above a start screen; the cache retries at once, as it would after its back-off. */
-export function renderOrders(first: 'Orders' | 'OrderDetails' = 'Orders', params?: object) {
+export function renderOrders(first: 'Orders' | 'OrderDetails' | 'TrackingWebView' = 'Orders', params?: object) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
   clients.push(queryClient);
   const view = render(
