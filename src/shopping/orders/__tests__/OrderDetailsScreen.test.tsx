@@ -8,7 +8,7 @@ import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { resetCartStoreRuntime } from '#/core/store/useCartStore';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { COLORS } from '#/core/ui';
-import { clearOrderClients, renderOrders } from './renderOrders';
+import { clearOrderClients, renderOrders } from '../testing/renderOrders';
 
 const ORDERS = '/checkout-service/api/v1/orders/user';
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;

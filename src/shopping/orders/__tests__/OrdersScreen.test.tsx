@@ -8,7 +8,7 @@ import { resetCartStoreRuntime } from '#/core/store/useCartStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { seedOrderHistory } from '../../../../devserver/seed/orders';
-import { clearOrderClients, renderOrders } from './renderOrders';
+import { clearOrderClients, renderOrders } from '../testing/renderOrders';
 
 const ORDERS = '/checkout-service/api/v1/orders/user';
 const CANCEL = '/checkout-service/api/v1/orders/cancel';

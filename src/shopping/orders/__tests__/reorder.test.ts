@@ -8,7 +8,7 @@ import type { AlertButton } from '#/core/platform/alert';
 import { fetchAvailability } from '../orderQueries';
 import { runReorder, type ReorderSurface } from '../reorder';
 import type { Order } from '../types';
-import { entry, orderOf } from './orderFixtures';
+import { entry, orderOf } from '../testing/orderFixtures';
 
 const AVAILABILITY = '*/checkout-service/api/v1/orders/check/variants/availability';
 
