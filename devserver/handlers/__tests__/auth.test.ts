@@ -147,10 +147,31 @@ const ROWS: Row[] = [
   },
   { route: 'GET */morvanti/api/v1/posts/comments', gate: 'token', user: true, call: () => ({ method: 'GET', path: `/morvanti/api/v1/posts/comments?postId=${SEEDED_POST}` }) },
   { route: 'POST */morvanti/api/v1/posts/comment', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/comment', body: { postId: SEEDED_POST, comment: 'Spray neem oil' } }) },
+  { route: 'GET */checkout-service/api/v1/orders/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }) },
+  {
+    route: 'GET */checkout-service/api/v1/orders/check/variants/availability',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${ME}-8` }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${OTHER}-8` };
+    },
+  },
+  {
+    route: 'POST */checkout-service/api/v1/orders/cancel',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${ME}-8`, reason: 'Ordered by mistake' } }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${OTHER}-8`, reason: 'Ordered by mistake' } };
+    },
+  },
 ];
 
 /** Routes that are not services of the app (files the server hands out). */
-const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name'];
+const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name', 'GET */carrier/track/:awb'];
 
 type Auth = { key?: string; token?: string };
 
