@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { saveCropsOnServer, signedInDevice } from '../support/session';
+import { saveCropsOnServer, serviceHeaders, signedInDevice } from '../support/session';
 
 // A signed-in farmer shops from the Home tab: banners, tiles, paging, the quick view and the cart-kind rule.
 
@@ -12,7 +12,7 @@ const FEATURED = '/dravonel-service/api/v1/home/products/featured';
 const CART_PATH = '/checkout-service/api/v1/cart';
 
 async function serverLines(accessToken: string): Promise<Record<string, number>> {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
   const body = (await reply.json()) as { data: { cartItems: { productVariantId: string; quantity: number }[] }[] };
   const newest = body.data[0];
   return newest ? Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) : {};
