@@ -2,10 +2,20 @@ import { Dimensions, Platform } from 'react-native';
 
 import { DEFAULT_BANNER_HEIGHT } from '#/core/api/settings';
 
+/**
+ * One family per weight. In the browser each is a stack: Poppins draws Latin and Devanagari,
+ * and the Noto Sans face of the same weight draws Tamil, Telugu and Kannada.
+ */
+function family(weight: 'Bold' | 'Medium' | 'Regular'): string {
+  const poppins = `Poppins-${weight}`;
+  if (Platform.OS !== 'web') return poppins;
+  return [poppins, `NotoSansTamil-${weight}`, `NotoSansTelugu-${weight}`, `NotoSansKannada-${weight}`].join(', ');
+}
+
 export const FONTS = {
-  boldFont: 'Poppins-Bold',
-  mediumFont: 'Poppins-Medium',
-  regularFont: 'Poppins-Regular',
+  boldFont: family('Bold'),
+  mediumFont: family('Medium'),
+  regularFont: family('Regular'),
 } as const;
 
 export const LANGUAGES = [

@@ -24,6 +24,7 @@ import {
   scale,
   useNetworkStatus,
 } from '#/core/ui';
+import { IndiaFlag } from './IndiaFlag';
 import { loginInputError, mobileDigits, MOBILE_LENGTH, sendOtpFailureText, termsLineParts } from './loginRules';
 import { useLoginMutation } from './sendOtp';
 
@@ -84,7 +85,10 @@ export function Login() {
     if (digits.length === MOBILE_LENGTH) Keyboard.dismiss();
   };
 
+  // Lifts the field above the keyboard on a phone. In the browser the page does that itself,
+  // and a scroll there would take the focus from the field while the farmer types.
   const onFocusPhone = () => {
+    if (Platform.OS === 'web') return;
     const scrollUp = () => scrollRef.current?.scrollTo({ y: 200, animated: true });
     if (Platform.OS === 'ios') later(scrollUp, 100);
     else scrollUp();
@@ -137,16 +141,16 @@ export function Login() {
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         contentContainerStyle={styles.scroll}
       >
         <Image source={IMAGES.LOGIN_IMAGE} style={styles.header} contentFit="cover" />
         <View style={styles.body}>
           <Text style={styles.title}>{UI_TEXT.login_title}</Text>
           <View style={[styles.numberRow, error ? styles.numberRowError : null]}>
-            <Text style={styles.flag} accessibilityLabel="India">
-              🇮🇳
-            </Text>
+            <View style={styles.flag}>
+              <IndiaFlag width={scale(24)} />
+            </View>
             <Text style={styles.countryCode}>{UI_TEXT.country_code}</Text>
             <View style={styles.divider} />
             <TextInput
@@ -222,10 +226,11 @@ const styles = StyleSheet.create({
     height: scale(52),
   },
   numberRowError: { borderColor: COLORS.ERROR_RED },
-  flag: { fontSize: responsiveFontSize(18), marginRight: scale(6) },
+  flag: { marginRight: scale(8) },
   countryCode: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   divider: { width: 1, height: '60%', backgroundColor: COLORS.INPUT_BORDER, marginHorizontal: scale(10) },
-  input: { flex: 1, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK, paddingVertical: 0 },
+  // minWidth 0 lets the field shrink to the room left: a browser input otherwise keeps its own width.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK, paddingVertical: 0 },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(8) },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
   box: {

@@ -35,14 +35,15 @@ type FieldLook = {
   field: ContactField;
   icon?: keyof typeof MaterialIcons.glyphMap;
   keyboardType?: KeyboardTypeOptions;
+  inputMode?: 'text' | 'email' | 'numeric';
   maxLength?: number;
   multiline?: boolean;
 };
 
 const FIELDS: FieldLook[] = [
   { field: 'name', icon: 'person' },
-  { field: 'email', icon: 'email', keyboardType: 'email-address' },
-  { field: 'mobile', icon: 'phone', keyboardType: 'phone-pad', maxLength: 10 },
+  { field: 'email', icon: 'email', keyboardType: 'email-address', inputMode: 'email' },
+  { field: 'mobile', icon: 'phone', keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 10 },
   { field: 'message', multiline: true },
 ];
 
@@ -59,7 +60,9 @@ export function ContactUsScreen() {
     if (closeTimer.current) clearTimeout(closeTimer.current);
   }, []);
 
-  const onChange = (field: ContactField, value: string) => {
+  const onChange = (field: ContactField, typed: string) => {
+    // The number keeps its digits only, so a pasted "98765-43210" still fits the ten places.
+    const value = field === 'mobile' ? typed.replace(/\D/g, '') : typed;
     setForm((f) => ({ ...f, [field]: value }));
     // A red field is checked again while typing, so it clears once it is right.
     if (errors[field]) setErrors((e) => ({ ...e, [field]: !isFieldValid(field, value) }));
@@ -102,7 +105,7 @@ export function ContactUsScreen() {
         {/* "handled": a tap outside the fields closes the keyboard, while the send button still takes the first tap. */}
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            {FIELDS.map(({ field, icon, keyboardType, maxLength, multiline }) => (
+            {FIELDS.map(({ field, icon, keyboardType, inputMode, maxLength, multiline }) => (
               <View key={field} style={styles.fieldBlock}>
                 <Text style={defaultText}>{text.form[field].label}</Text>
                 <View style={[styles.inputRow, errors[field] && styles.inputError]} testID={`contact-${field}-box`}>
@@ -115,6 +118,7 @@ export function ContactUsScreen() {
                     placeholder={text.form[field].placeholder}
                     placeholderTextColor={COLORS.TEXT_LIGHT}
                     keyboardType={keyboardType}
+                    inputMode={inputMode}
                     autoCapitalize={field === 'email' ? 'none' : undefined}
                     maxLength={maxLength}
                     multiline={multiline}
@@ -145,7 +149,7 @@ export function ContactUsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -153,8 +157,9 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.INPUT_BORDER,
     backgroundColor: COLORS.WHITE,
   },
-  back: { position: 'absolute', left: 16, top: 16 },
-  title: { textAlign: 'center' },
+  // The title keeps clear of the back arrow on both sides, so a long title wraps instead of covering it.
+  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  title: { textAlign: 'center', flexShrink: 1, marginHorizontal: 48 },
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   pageContent: { padding: 16, flexGrow: 1 },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16 },
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: COLORS.ERROR },
   icon: { marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, color: COLORS.TEXT_DARK },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK },
   multiline: { minHeight: 96 },
   send: { marginTop: 8, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sending: { opacity: 0.7 },

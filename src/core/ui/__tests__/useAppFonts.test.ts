@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { loadAppFonts } from '#/core/platform/fonts';
 import { FONT_LOAD_LIMIT_MS, useAppFonts } from '../useAppFonts';
 
-jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn(), loadLanguageFonts: jest.fn(() => Promise.resolve()) }));
 const load = loadAppFonts as jest.Mock;
 
 describe('useAppFonts', () => {
