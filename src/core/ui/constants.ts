@@ -38,7 +38,7 @@ export const TEXT_CONSTANTS = { VIEW_ALL: 'View All' } as const;
 export const SCREEN_DIMENSIONS = { LOGIN_IMAGE_RATIO: 1.42560553633218 } as const;
 
 export const LAYOUT = {
-  TAB_BAR_HEIGHT: 50,
+  TAB_BAR_HEIGHT: 60,
   BOTTOM_SPACING: Platform.OS === 'ios' ? 34 : 24,
   DRAWER_WIDTH: Dimensions.get('window').width * 0.75,
 } as const;

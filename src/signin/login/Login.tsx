@@ -54,6 +54,7 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [error, setError] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(true);
+  const [focused, setFocused] = useState(false);
   const barOpacity = useRef(new Animated.Value(1)).current;
   const inputRef = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -147,7 +148,7 @@ export function Login() {
         <Image source={IMAGES.LOGIN_IMAGE} style={styles.header} contentFit="cover" />
         <View style={styles.body}>
           <Text style={styles.title}>{UI_TEXT.login_title}</Text>
-          <View style={[styles.numberRow, error ? styles.numberRowError : null]}>
+          <View style={[styles.numberRow, focused && styles.numberRowFocused, error ? styles.numberRowError : null]}>
             <View style={styles.flag}>
               <IndiaFlag width={scale(24)} />
             </View>
@@ -159,7 +160,11 @@ export function Login() {
               style={styles.input}
               value={phone}
               onChangeText={onChangePhone}
-              onFocus={onFocusPhone}
+              onFocus={() => {
+                setFocused(true);
+                onFocusPhone();
+              }}
+              onBlur={() => setFocused(false)}
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={MOBILE_LENGTH}
@@ -225,12 +230,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(52),
   },
+  numberRowFocused: { borderColor: COLORS.PRIMARY_GREEN },
   numberRowError: { borderColor: COLORS.ERROR_RED },
   flag: { marginRight: scale(8) },
   countryCode: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   divider: { width: 1, height: '60%', backgroundColor: COLORS.INPUT_BORDER, marginHorizontal: scale(10) },
   // minWidth 0 lets the field shrink to the room left: a browser input otherwise keeps its own width.
-  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK, paddingVertical: 0 },
+  // The row's border shows the focus, in place of the browser's square ring inside the rounded box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: FONTS.regularFont,
+    fontSize: responsiveFontSize(16),
+    color: COLORS.TEXT_DARK,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(8) },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
   box: {

@@ -69,6 +69,7 @@ export function OtpScreen() {
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
   const [countdownRun, setCountdownRun] = useState(0);
   const [error, setError] = useState('');
+  const [focusedBox, setFocusedBox] = useState<number | null>(null);
   const barOpacity = useRef(new Animated.Value(1)).current;
   const inputs = useRef<(TextInput | null)[]>([]);
 
@@ -228,7 +229,9 @@ export function OtpScreen() {
                 }}
                 testID={`otp-box-${index}`}
                 accessibilityLabel={`OTP digit ${index + 1}`}
-                style={[styles.box, value !== '' && styles.boxFilled, error !== '' && styles.boxError]}
+                style={[styles.box, value !== '' && styles.boxFilled, focusedBox === index && styles.boxFocused, error !== '' && styles.boxError]}
+                onFocus={() => setFocusedBox(index)}
+                onBlur={() => setFocusedBox((f) => (f === index ? null : f))}
                 value={value}
                 onChangeText={(text) => handleOtpChange(text, index)}
                 onKeyPress={(event) => handleKeyPress(event, index)}
@@ -295,7 +298,12 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.boldFont,
     fontSize: responsiveFontSize(22),
     color: COLORS.TEXT_DARK,
+    // The digit in the middle of its box; the browser's own focus ring gives way to the border.
+    textAlign: 'center',
+    padding: 0,
+    outlineWidth: 0,
   },
+  boxFocused: { borderColor: COLORS.PRIMARY_GREEN, borderWidth: 2 },
   boxFilled: { backgroundColor: COLORS.OTP_FILLED_BG, borderColor: COLORS.PRIMARY_GREEN },
   boxError: { borderColor: COLORS.ERROR_RED },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(12), textAlign: 'center' },

@@ -53,6 +53,7 @@ export function ContactUsScreen() {
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [errors, setErrors] = useState<ContactErrors>(NO_CONTACT_ERRORS);
   const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState<ContactField | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const text = UI_TEXT.contact_us;
 
@@ -108,13 +109,15 @@ export function ContactUsScreen() {
             {FIELDS.map(({ field, icon, keyboardType, inputMode, maxLength, multiline }) => (
               <View key={field} style={styles.fieldBlock}>
                 <Text style={defaultText}>{text.form[field].label}</Text>
-                <View style={[styles.inputRow, errors[field] && styles.inputError]} testID={`contact-${field}-box`}>
+                <View style={[styles.inputRow, focused === field && styles.inputFocused, errors[field] && styles.inputError]} testID={`contact-${field}-box`}>
                   {icon ? <MaterialIcons name={icon} size={20} color={COLORS.TEXT_LIGHT} style={styles.icon} /> : null}
                   <TextInput
                     testID={`contact-${field}`}
                     accessibilityLabel={text.form[field].label}
                     value={form[field]}
                     onChangeText={(value) => onChange(field, value)}
+                    onFocus={() => setFocused(field)}
+                    onBlur={() => setFocused((f) => (f === field ? null : f))}
                     placeholder={text.form[field].placeholder}
                     placeholderTextColor={COLORS.TEXT_LIGHT}
                     keyboardType={keyboardType}
@@ -173,9 +176,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
+  inputFocused: { borderColor: COLORS.PRIMARY_GREEN },
   inputError: { borderColor: COLORS.ERROR },
   icon: { marginRight: 8 },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK, outlineWidth: 0 },
   multiline: { minHeight: 96 },
   send: { marginTop: 8, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sending: { opacity: 0.7 },
