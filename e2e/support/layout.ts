@@ -87,6 +87,18 @@ export async function layoutFaults(page: Page, scope = 'body'): Promise<LayoutFa
       }
     }
 
+    // A control's label spilling past the control's own box.
+    const CONTROL = '[role="button"], button, a[href], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]';
+    for (const el of texts) {
+      const control = el.parentElement?.closest(CONTROL);
+      if (!control || getComputedStyle(el).display === 'inline') continue;
+      const r = el.getBoundingClientRect();
+      const c = control.getBoundingClientRect();
+      if (r.left < c.left - TOLERANCE || r.right > c.right + TOLERANCE || r.top < c.top - TOLERANCE || r.bottom > c.bottom + TOLERANCE) {
+        faults.push({ kind: 'clipped', element: describe(el), detail: `spills out of ${describe(control).slice(0, 60)}` });
+      }
+    }
+
     // Texts and controls: cut by an ancestor that hides its overflow, or past the screen's sides.
     const controls = Array.from(
       root.querySelectorAll('[role="button"], button, a[href], input, textarea, select, [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="link"]'),

@@ -13,8 +13,10 @@ import { DEV_OTP } from '../support/signin';
 // Walks every built screen at 360 x 740 in each language and checks its geometry.
 // A new screen joins by adding an entry to WALK: where it starts and how a farmer gets there.
 
-const LANGUAGES = ['en', 'hi', 'mr', 'te', 'ta', 'kn'] as const;
-type Language = (typeof LANGUAGES)[number];
+const ALL_LANGUAGES = ['en', 'hi', 'mr', 'te', 'ta', 'kn'] as const;
+type Language = (typeof ALL_LANGUAGES)[number];
+// E2E_LANGUAGES=ta,hi walks only those, while mending one language's screens.
+const LANGUAGES = ALL_LANGUAGES.filter((code) => !process.env.E2E_LANGUAGES || process.env.E2E_LANGUAGES.split(',').includes(code));
 const VIEWPORT = { width: 360, height: 740 };
 const SHOTS = path.join('/tmp', `layout-walk-${new Date().toISOString().replace(/[:.]/g, '-')}`);
 
@@ -98,6 +100,14 @@ const WALK: Entry[] = [
       await testId(page, 'crops-next').waitFor({ timeout: 20000 });
       // Two crops chosen, so the selected-crops bar shows too.
       for (const name of ['Paddy', 'Cotton']) await page.getByRole('button', { name, exact: true }).click();
+    },
+  },
+  {
+    screen: 'crop-search',
+    start: 'continue',
+    reach: async (page) => {
+      await typeSlowly(page, 'crop-search', 'Pad');
+      await page.getByRole('button', { name: 'Clear search' }).waitFor();
     },
   },
   {

@@ -29,7 +29,7 @@ const sideways = (page: Page) =>
 describe('sign-in at a human pace', () => {
   const browser = suiteBrowser();
 
-  for (const width of [360, 412]) {
+  for (const width of [320, 360, 412]) {
     it(`takes all ten digits and the code, typed slowly, on a ${width} px phone`, async () => {
       const context = await browser.newContext({ viewport: { width, height: 800 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
       await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.abort());

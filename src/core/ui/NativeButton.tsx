@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(8),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: spacing.sm,
     marginBottom: spacing.sm,
   },
   pressed: { opacity: 0.8 },

@@ -265,6 +265,7 @@ export function OtpScreen() {
           testID="otp-resend"
           title={UI_TEXT.otp_resend_button}
           style={[styles.button, styles.resendButton]}
+          textStyle={styles.buttonText}
           isLoading={resendMutation.isPending}
           disabled={!resendAvailable || resendMutation.isPending}
           onSelect={() => void handleResendOTP()}
@@ -273,6 +274,7 @@ export function OtpScreen() {
           testID="otp-next"
           title={verifyMutation.isPending ? UI_TEXT.otp_verifying : UI_TEXT.otp_verify_button}
           style={styles.button}
+          textStyle={styles.buttonText}
           isLoading={verifyMutation.isPending}
           disabled={!complete || verifyMutation.isPending}
           onSelect={() => void handleVerifyOTP(boxes.join(''))}
@@ -322,5 +324,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
   },
   button: { flex: 1 },
+  // Two buttons share the row: a size down keeps a long word ("அனுப்புங்கள்") whole on its line.
+  buttonText: { fontSize: responsiveFontSize(16), lineHeight: responsiveFontSize(22) },
   resendButton: { backgroundColor: COLORS.PRIMARY_BLUE },
 });
