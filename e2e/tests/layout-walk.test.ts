@@ -106,7 +106,7 @@ const WALK: Entry[] = [
     screen: 'crop-search',
     start: 'continue',
     reach: async (page) => {
-      await typeSlowly(page, 'crop-search', 'Pad');
+      await typeSlowly(page, 'crop-search', 'Whe');
       await page.getByRole('button', { name: 'Clear search' }).waitFor();
     },
   },

@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.INPUT_BG,
   },
   // minWidth 0: a browser input keeps its own width otherwise, and pushes the clear button out of the box.
-  searchInput: { flex: 1, minWidth: 0, outlineWidth: 0, marginHorizontal: scale(8), fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
+  searchInput: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0, marginHorizontal: scale(8), fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
   title: { marginHorizontal: scale(16), marginBottom: scale(6), fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   grid: { paddingHorizontal: scale(12), paddingBottom: scale(100) },
   cell: { flex: 1 / 3 },

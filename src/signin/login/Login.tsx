@@ -245,6 +245,7 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(16),
     color: COLORS.TEXT_DARK,
     paddingVertical: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(8) },

@@ -303,6 +303,7 @@ const styles = StyleSheet.create({
     // The digit in the middle of its box; the browser's own focus ring gives way to the border.
     textAlign: 'center',
     padding: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   boxFocused: { borderColor: COLORS.PRIMARY_GREEN, borderWidth: 2 },

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   inputFocused: { borderColor: COLORS.PRIMARY_GREEN },
   inputError: { borderColor: COLORS.ERROR },
   icon: { marginRight: 8 },
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK, outlineStyle: 'solid', outlineWidth: 0 },
   multiline: { minHeight: 96 },
   send: { marginTop: 8, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sending: { opacity: 0.7 },
