@@ -96,6 +96,11 @@ type PathOptions = Parameters<typeof defaultGetPathFromState>[1];
 const focused = (state: NavState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
 const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 
+/** A route's own parameters: no callbacks or records, and no campaign ("utm_"), which is captured once. */
+export function ownParams(params: object | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params ?? {}).filter(([key, value]) => isPlain(value) && !key.startsWith('utm_')));
+}
+
 /**
  * The address a browser shows for the app's state: the link-table path of the screen in front,
  * so a reload opens it again through the launch-link rule; the root for screens the table does
@@ -108,7 +113,7 @@ export function addressBarPath(state: NavState, options?: PathOptions): string {
     const tab = focused(route.state)?.name;
     return tab && tab !== 'Home' && (TAB_NAMES as readonly string[]).includes(tab) ? `/home/${tab}` : '/home';
   }
-  const params = Object.fromEntries(Object.entries(route.params ?? {}).filter(([, value]) => isPlain(value)));
+  const params = ownParams(route.params);
   if (vetRoute(route.name, params).kind !== 'route') return '/';
   return defaultGetPathFromState({ routes: [{ name: route.name, params }] } as never, options ?? (linkConfig as never));
 }

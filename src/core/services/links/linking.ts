@@ -6,7 +6,7 @@ import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { linkPrefixes } from './linkRules';
-import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, vetLink } from './linkTable';
+import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, ownParams, vetLink } from './linkTable';
 import { parseAndNavigate } from './parseAndNavigate';
 
 /**
@@ -47,7 +47,8 @@ export function openLaunchLink(url: string, platform: string = Platform.OS): voi
   if (platform === 'web') {
     const verdict = vetLink(url);
     if (verdict.kind === 'route') {
-      (navigate as (name: string, params?: object) => void)(verdict.name, verdict.params);
+      const params = ownParams(verdict.params);
+      (navigate as (name: string, params?: object) => void)(verdict.name, Object.keys(params).length > 0 ? params : undefined);
       return;
     }
   }

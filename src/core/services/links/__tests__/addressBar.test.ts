@@ -11,6 +11,7 @@ describe('the address a browser shows', () => {
     ['the profile', at('Profile'), '/profile'],
     ['the contact form', at('ContactUs'), '/contact'],
     ['a product', at('ProductDetails', { productId: 'prod-42' }), '/product/prod-42'],
+    ['a product opened from a campaign link, without the campaign', at('ProductDetails', { productId: 'p-1', utm_source: 'sms' }), '/product/p-1'],
     ['a product id the links refuse', at('ProductDetails', { productId: '../cart' }), '/'],
     // The test build's web origin is this machine.
     ['a web page, without its callbacks', at('LoadWebView', { url: 'https://localhost/terms', title: 'Terms', onDone: () => undefined }), '/loadwebview?url=https%3A%2F%2Flocalhost%2Fterms&title=Terms'],

@@ -222,6 +222,8 @@ describe('the launch link of the web build', () => {
   it('reopens a screen the table knows (the address the app wrote, reloaded) and leaves the rest to the router', async () => {
     openLaunchLink(`${WEB}/contact`, 'web');
     expect(navigateMock).toHaveBeenCalledWith('ContactUs', undefined);
+    openLaunchLink(`${WEB}/product/p-1?utm_source=sms`, 'web');
+    expect(navigateMock).toHaveBeenCalledWith('ProductDetails', { productId: 'p-1' });
     navigateMock.mockClear();
     // A refused link and an unknown path go through the router, as on a phone.
     openLaunchLink(`${WEB}/order/..%2Fx`, 'web');
