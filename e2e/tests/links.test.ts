@@ -19,8 +19,10 @@ describe('links into the app', () => {
     assert.equal((await devserver.requests(LOOKUP)).length, 0);
     const utm = await page.evaluate(() => localStorage.getItem('pelgrano\\utm_params'));
     assert.match(utm ?? '', /"utm_source":"whatsapp"/);
-    // Read once: a reload starts from the app's root, not from the link again.
-    assert.equal(new URL(page.url()).pathname, '/');
+    // The address names the product the farmer sees, without the campaign: a reload reopens the
+    // product but does not count the campaign again.
+    await page.waitForFunction(() => location.pathname === '/product/p-1001');
+    assert.equal(new URL(page.url()).search, '');
     await context.close();
   });
 
