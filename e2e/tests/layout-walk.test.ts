@@ -36,6 +36,19 @@ type Entry = {
   reach: (page: Page, language: Language) => Promise<void>;
   /** Where the screen is drawn, when not over the whole page (a screen mounted by a test hook). */
   scope?: string;
+  /** Sets the dev server up before the page opens (a home layout, say). */
+  before?: () => Promise<void>;
+};
+
+// The paged price screen is a home section the layout names.
+const PRICE_SCREEN = {
+  id: 30,
+  title: 'Mandi Prices',
+  sectionType: 'MandiScreen',
+  collectionType: 'mandi',
+  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
+  isInfiniteScroll: false,
+  isBanner: false,
 };
 
 const testId = (page: Page, id: string) => page.getByTestId(id).first();
@@ -176,12 +189,37 @@ const WALK: Entry[] = [
   {
     screen: 'mandi',
     start: 'signed-in',
-    scope: '#e2e-mandi-host',
+    before: () => devserver.setHomeLayout([PRICE_SCREEN]).then(() => undefined),
     reach: async (page) => {
       await pastSplash(page);
-      const source = `${BASE_URL}/crop-service/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10`;
-      await page.evaluate((url) => (globalThis as unknown as { __pelgranoFarmInfo: { mountMandiPrices: (u: string) => void } }).__pelgranoFarmInfo.mountMandiPrices(url), source);
       await testId(page, 'mandi-price-card').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'home',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await testId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await page.getByText('₹').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'community',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await page.getByRole('tab').nth(2).click();
+      await testId(page, 'post-card').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'orders',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await page.getByRole('tab').nth(1).click();
+      await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20000 });
     },
   },
   {
@@ -218,6 +256,7 @@ async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language
       if (entry.start !== 'continue') {
         await context?.close();
         await devserver.reset();
+        await entry.before?.();
         context = await phoneContext(browser);
         if (entry.start === 'signed-in') {
           await signedInDevice(context, '9876543210', {

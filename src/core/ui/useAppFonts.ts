@@ -24,8 +24,8 @@ export function useAppFonts(): boolean {
       console.warn('Font loading timed out');
       finish();
     }, FONT_LOAD_LIMIT_MS);
-    loadAppFonts()
-      .catch((error: unknown) => console.warn('Font loading failed:', errorText(error)))
+    loadAppFonts(useLanguageStore.getState().selectedLanguage)
+      .catch(warnFailed)
       .finally(() => {
         clearTimeout(limit);
         finish();
