@@ -91,7 +91,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={styles.card} testID="product-card">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.body}>
         <View style={styles.imageArea}>
           {picture.source ? (
             <>
@@ -162,6 +162,8 @@ export const ProductCard = memo(ProductCardView, (before, after) => SAME_WHEN_EQ
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: COLORS.WHITE, borderRadius: 10, borderWidth: 1, borderColor: COLORS.BORDER_LIGHT, overflow: 'hidden' },
+  // The body follows the card's rounded top, so its whole box takes the tap.
+  body: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   imageArea: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
   image: { width: '100%', height: 120 },
   hidden: { opacity: 0 },
@@ -173,7 +175,7 @@ const styles = StyleSheet.create({
   tag: { position: 'absolute', top: 6, left: 6, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 11 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.BORDER_LIGHT },
-  details: { paddingHorizontal: 8, paddingTop: 6, minHeight: 78 },
+  details: { paddingHorizontal: 8, paddingTop: 6, height: 98 },
   vendor: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11 },
   name: { color: COLORS.TEXT_DARK, fontFamily: FONTS.mediumFont, fontSize: 13, lineHeight: 17, minHeight: 34 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6, marginTop: 2 },

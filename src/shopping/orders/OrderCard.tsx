@@ -135,8 +135,9 @@ const styles = StyleSheet.create({
   amountText: { fontFamily: FONTS.boldFont, fontSize: 17, color: COLORS.TEXT_DARK },
   middle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   date: { flexShrink: 1, fontFamily: FONTS.regularFont, fontSize: 13, lineHeight: 19, color: COLORS.TEXT_LIGHT },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14, gap: 10 },
-  button: { minHeight: 40, minWidth: 96, paddingHorizontal: 14, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Long words (Tamil, Telugu) wrap inside their buttons, or put the buttons on two lines, never past the card.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 14, gap: 10 },
+  button: { minHeight: 40, minWidth: 96, maxWidth: '100%', flexShrink: 1, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: COLORS.PRIMARY_BLUE, marginRight: 'auto' },
   again: { backgroundColor: COLORS.PRIMARY_GREEN },
   buttonText: { fontFamily: FONTS.mediumFont, fontSize: 14, lineHeight: 20, textAlign: 'center' },
