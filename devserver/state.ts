@@ -1,4 +1,5 @@
 import type { StoredCart } from './seed/cart';
+import { seedReviews } from './seed/reviews';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -45,6 +46,10 @@ function seedState() {
     orders: new Map<string, Record<string, unknown>[]>(),
     /** A home layout set by a test in place of the seeded one; null serves the seed. */
     homeLayout: null as Record<string, unknown>[] | null,
+    /** product id → its reviews, newest first */
+    reviews: seedReviews(),
+    /** user id → product ids the user asked to hear about when back in stock */
+    stockNotices: new Map<string, Set<string>>(),
   };
 }
 

@@ -11,7 +11,9 @@ const CORE = '*/dravonel-service/api/v1';
 const absolute = (request: Request, p: SeedProduct): SeedProduct => ({
   ...p,
   mainImageUrl: assetUrl(request, p.mainImageUrl),
-  images: p.images.map((image) => ({ url: assetUrl(request, image.url) })),
+  images: p.images?.map((image) => ({ url: assetUrl(request, image.url) })),
+  ...(p.brandImageUrl ? { brandImageUrl: assetUrl(request, p.brandImageUrl) } : {}),
+  variants: p.variants.map((v) => (v.images ? { ...v, images: v.images.map((image) => ({ url: assetUrl(request, image.url) })) } : v)),
 });
 
 const card = (request: Request, p: SeedProduct) => {
