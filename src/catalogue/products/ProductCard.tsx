@@ -39,13 +39,13 @@ function useTileImage(image: string | undefined, fallbackImage: string | undefin
 
   const onLoad = useCallback(() => setState((s) => ({ ...s, loaded: true, failed: false })), []);
   const onError = useCallback(() => {
+    console.warn('Image load error for:', source);
     setState((s) => {
-      console.warn('Image load error for:', s.usingFallback ? fallbackImage : image);
       if (!s.usingFallback && s.retry < MAX_RETRIES) return { ...s, loaded: false, retry: s.retry + 1, stamp: Date.now() };
       if (!s.usingFallback && fallbackImage) return { ...s, loaded: false, usingFallback: true, retry: 0 };
       return { ...s, loaded: false, failed: true };
     });
-  }, [image, fallbackImage]);
+  }, [fallbackImage, source]);
 
   return { source: state.failed ? undefined : source, loaded: state.loaded, onLoad, onError };
 }

@@ -12,6 +12,6 @@ import type { SectionProps } from './types';
 export const SECTION_COMPONENTS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   renderBanner: Banner,
   renderProducts: ProductList,
-  renderMandiPrices: HorizontalMandiPrices as ComponentType<SectionProps>,
-  renderMandiScreen: MandiPriceScreen as ComponentType<SectionProps>,
+  renderMandiPrices: HorizontalMandiPrices,
+  renderMandiScreen: MandiPriceScreen,
 };
