@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
@@ -73,6 +74,8 @@ export function ProductDescription({ description }: { description: string }) {
           baseStyle={{ fontFamily: FONTS.regularFont, color: COLORS.TEXT_DARK }}
           systemFonts={[FONTS.regularFont, FONTS.mediumFont, FONTS.boldFont]}
         />
+        {/* The cut fades out rather than slicing a line in half. */}
+        {expanded ? null : <LinearGradient pointerEvents="none" colors={['rgba(255,255,255,0)', COLORS.WHITE]} style={styles.fade} />}
       </View>
       <Pressable accessibilityRole="button" hitSlop={6} onPress={() => setExpanded((v) => !v)} testID="description-toggle">
         <Text style={styles.toggle}>{expanded ? UI_TEXT.product.view_less : UI_TEXT.product.view_more}</Text>
@@ -85,5 +88,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: SIDE, paddingVertical: 12 },
   heading: { color: COLORS.TEXT_DARK, fontFamily: FONTS.boldFont, fontSize: 17, marginBottom: 6 },
   cut: { maxHeight: CUT_HEIGHT, overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 36 },
   toggle: { color: COLORS.PRIMARY_GREEN, fontFamily: FONTS.mediumFont, fontSize: 14, marginTop: 6 },
 });
