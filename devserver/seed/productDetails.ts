@@ -129,7 +129,7 @@ export const detailProducts: SeedProduct[] = [
     mainImageUrl: img('copper-oxychloride'), images: undefined, isOutOfStock: false, countryOfOrigin: 'India', additionalInfo: {},
     variants: [
       { ...base('v-1042-1', '1 kg pack', 380, 320, 1, 'kg'), position: 1, variantNotesDetailsList: [NOTES.courier], ...ADDRESSES.guntur },
-      { ...base('v-1042-2', '3 kg pack', 1050, 890, 3, 'kg'), position: 2, price: undefined as unknown as number }, // sold without a list price
+      { ...base('v-1042-2', '3 kg pack', 1050, 890, 3, 'kg'), position: 2 },
     ],
   },
 ];

@@ -140,6 +140,9 @@ describe('the product page', () => {
   });
 
   it('shows a variant without a list price at its price charged, with nothing struck and no percentage', async () => {
+    const seeded = productById('p-1042')!;
+    const { price: _listPrice, ...unlisted } = seeded.variants[1];
+    server.use(http.get(BY_ID, () => HttpResponse.json({ success: true, data: { ...seeded, variants: [seeded.variants[0], unlisted] } })));
     openPage('p-1042');
     fireEvent.press(await screen.findByTestId('variant-card-v-1042-2'));
     const block = screen.getByTestId('price-block');
