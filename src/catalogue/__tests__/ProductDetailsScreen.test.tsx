@@ -12,6 +12,8 @@ import { appAnalyticsSink } from '#/core/platform/appAnalytics';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
+import { useConfigStore } from '#/core/store/useConfigStore';
+import { CORE_API_BASE_URL } from '#/core/api/settings';
 import { ProductDetailsScreen } from '../details/ProductDetailsScreen';
 import { readProducts } from '../products/productRules';
 import { firstUnitOf } from '../quickview/quickViewRules';
@@ -161,5 +163,19 @@ describe('the product page', () => {
     expect(screen.getAllByTestId('view-cart-picture')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('view-cart-bar'));
     expect(await screen.findByText('Cart screen')).toBeTruthy();
+  });
+
+  it('opens a similar product on top of the page, and Back returns to the first', async () => {
+    useConfigStore.setState({
+      similarProductsConfig: [{ id: 1, title: 'Similar Products', sectionType: 'Products', sourceUrl: `${CORE_API_BASE_URL}/api/v1/products/similar?productId=##PRODUCTID##&page=1&limit=10` }],
+    });
+    openPage('p-1003');
+    fireEvent.press(await screen.findByLabelText('Neem Coated Urea'));
+    expect(await screen.findByText('Neem Coated Urea', { exact: true })).toBeTruthy();
+    await screen.findByTestId('variant-card-v-1004-1');
+    fireEvent.press(screen.getAllByTestId('product-back').at(-1)!);
+    expect(await screen.findByTestId('variant-card-v-1003-2')).toBeTruthy();
+    expect(screen.queryByTestId('variant-card-v-1004-1')).toBeNull();
+    useConfigStore.setState({ similarProductsConfig: [] });
   });
 });
