@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { StoredCart } from './seed/cart';
 import { seedPosts, type StoredPost } from './seed/posts';
 import type { StoredOrder } from './seed/orders';
+import { seedReviews } from './seed/reviews';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -57,6 +58,10 @@ function seedState() {
       uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
       seq: 0,
     },
+    /** product id → its reviews, newest first */
+    reviews: seedReviews(),
+    /** user id → product ids the user asked to hear about when back in stock */
+    stockNotices: new Map<string, Set<string>>(),
   };
 }
 

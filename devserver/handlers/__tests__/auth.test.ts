@@ -168,6 +168,22 @@ const ROWS: Row[] = [
       return { method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${OTHER}-8`, reason: 'Ordered by mistake' } };
     },
   },
+  { route: 'GET */dravonel-service/api/v1/products/similar', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/similar?productId=p-1001&page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/ratings/by/productId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/by/productId?productId=p-1001&page=1&limit=10' }) },
+  {
+    route: 'POST */dravonel-service/api/v1/ratings/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: me.userId, rating: 4, review: 'Good germination' } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: other.userId, rating: 4, review: 'Good germination' } }),
+  },
+  {
+    route: 'POST */dravonel-service/api/v1/stock-notification/save/request',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: me.userId } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: other.userId } }),
+  },
 ];
 
 /** Routes that are not services of the app (files the server hands out). */
