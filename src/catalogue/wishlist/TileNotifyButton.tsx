@@ -60,5 +60,5 @@ export function TileNotifyButton({ productId, style, onToast }: Props) {
 const styles = StyleSheet.create({
   blue: { backgroundColor: COLORS.PRIMARY_BLUE },
   notified: { backgroundColor: '#808080', opacity: 0.7 },
-  text: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13 },
+  text: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13, textAlign: 'center', paddingHorizontal: 4 },
 });

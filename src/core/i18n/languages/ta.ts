@@ -3,7 +3,7 @@ import type { LanguageTree } from './types';
 // Tamil.
 export const ta: LanguageTree = {
   add_to_cart: 'கார்ட்டில் சேருங்கள்',
-  notify_me: 'எனக்குத் தெரிவியுங்கள்',
+  notify_me: 'தெரிவியுங்கள்',
   notified: 'தெரிவிப்போம்',
   chooseYourLanguage: 'உங்களுக்கு விருப்பமான மொழியைத் தேர்ந்தெடுங்கள்',
   selectLanguage: 'மொழியைத் தேர்ந்தெடுங்கள்',
