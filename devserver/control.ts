@@ -1,4 +1,5 @@
-import { resetState, state, type FaultMode, type RecordedRequest } from './state';
+import type { StoredOrder } from './seed/orders';
+import { resetState, state, userByMobile, type FaultMode, type RecordedRequest } from './state';
 
 // What tests and the /__control routes can tell the fake back-end.
 
@@ -21,6 +22,11 @@ export const control = {
   /** Replaces the home layout the configuration hands out; null brings back the seeded one. */
   setHomeLayout: (sections: Record<string, unknown>[] | null) => {
     state.homeLayout = sections;
+  },
+  /** Replaces the orders of the farmer with that mobile number (newest first). */
+  setOrders: (mobileNumber: string, orders: Omit<StoredOrder, 'userId'>[]) => {
+    const { userId } = userByMobile(mobileNumber);
+    state.orders.set(userId, orders.map((order) => ({ ...order, userId })));
   },
   clearRequests: () => {
     state.requests.length = 0;

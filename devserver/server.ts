@@ -91,6 +91,15 @@ app.get('/__control/requests', (req, res) => {
   const prefix = typeof req.query.path === 'string' ? req.query.path : '';
   res.json(control.requests(prefix));
 });
+app.post('/__control/orders', (req, res) => {
+  const mobile = String(req.body?.mobileNumber ?? '');
+  if (!/^\d{10}$/.test(mobile) || !Array.isArray(req.body?.orders)) {
+    res.status(400).json({ ok: false, message: 'mobileNumber (10 digits) and an orders list are required' });
+    return;
+  }
+  control.setOrders(mobile, req.body.orders);
+  res.json({ ok: true });
+});
 app.post('/__control/clear-requests', (_req, res) => {
   control.clearRequests();
   res.json({ ok: true });

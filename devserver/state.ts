@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { StoredCart } from './seed/cart';
 import { seedPosts, type StoredPost } from './seed/posts';
+import type { StoredOrder } from './seed/orders';
+import { seedReviews } from './seed/reviews';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -46,8 +48,8 @@ function seedState() {
     otpSentAt: new Map<string, number>(),
     /** user id → saved crop ids, in the order they were saved */
     cropSelections: new Map<string, number[]>(),
-    /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
-    orders: new Map<string, Record<string, unknown>[]>(),
+    /** user id → that user's orders, newest first (add through `ordersOf` of handlers/orders.ts, which seeds a history first) */
+    orders: new Map<string, StoredOrder[]>(),
     /** A home layout set by a test in place of the seeded one; null serves the seed. */
     homeLayout: null as Record<string, unknown>[] | null,
     /** the community feed, newest first, and the photos uploaded to it by name */
@@ -56,6 +58,10 @@ function seedState() {
       uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
       seq: 0,
     },
+    /** product id → its reviews, newest first */
+    reviews: seedReviews(),
+    /** user id → product ids the user asked to hear about when back in stock */
+    stockNotices: new Map<string, Set<string>>(),
   };
 }
 

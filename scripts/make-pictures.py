@@ -885,6 +885,132 @@ def write_community(out, only):
         print('wrote', os.path.join(out, name))
 
 
+# ---- Product page pictures: the variant-note icons, the sold-out badge, variant packs and brand logos ----
+
+def ring(c, cx, cy, r, thick, color, start=0.0, end=2 * math.pi, steps=48):
+    """An arc drawn as short thick strokes, angles in radians (0 = right, clockwise on screen)."""
+    prev = None
+    for i in range(steps + 1):
+        a = start + (end - start) * i / steps
+        pt = (cx + r * math.cos(a), cy + r * math.sin(a))
+        if prev:
+            c.line(prev[0], prev[1], pt[0], pt[1], thick, color)
+        prev = pt
+
+
+def note_icon(draw_inside):
+    def draw(path):
+        w = h = 128
+        c = Canvas(w, h, WHITE)
+        c.circle(64, 64, 60, (232, 243, 252))
+        draw_inside(c)
+        c.png(path)
+    return draw
+
+
+def _cash_and_card(c):
+    c.rounded(18, 44, 78, 80, 6, (76, 160, 60))
+    c.circle(48, 62, 10, (200, 236, 180))
+    c.rounded(52, 58, 110, 94, 6, BLUE)
+    c.rect(52, 66, 110, 73, INK)
+    c.rounded(60, 82, 78, 87, 2, WHITE)
+
+
+def _box(c, color):
+    c.polygon([(30, 50), (64, 36), (98, 50), (64, 64)], shade(color, 1.15))
+    c.polygon([(30, 50), (64, 64), (64, 100), (30, 86)], color)
+    c.polygon([(64, 64), (98, 50), (98, 86), (64, 100)], shade(color, 0.8))
+
+
+def _non_returnable(c):
+    _box(c, (196, 150, 100))
+    ring(c, 64, 66, 40, 7, ERROR_RED)
+    c.line(36, 38, 92, 94, 7, ERROR_RED)
+
+
+def _returnable(c):
+    ring(c, 64, 64, 40, 8, (76, 160, 60), start=-math.pi * 0.35, end=math.pi * 1.45)
+    c.polygon([(86, 20), (104, 34), (82, 44)], (76, 160, 60))
+    text(c, 44, 55, '48', 4, BLUE)
+    text(c, 51, 88, 'H', 2, INK)
+
+
+def _own_delivery(c):
+    _box(c, (196, 150, 100))
+    c.leaf(64, 76, 22, 11, -2.4, GREEN)
+    c.leaf(64, 76, 22, 11, -0.7, DARK_GREEN)
+
+
+def _truck(c):
+    c.rounded(14, 42, 80, 86, 4, BLUE)
+    c.polygon([(80, 54), (102, 54), (116, 70), (116, 86), (80, 86)], (76, 160, 60))
+    c.rect(88, 58, 104, 68, (200, 236, 180))
+    for x in (34, 96):
+        c.circle(x, 90, 11, INK)
+        c.circle(x, 90, 5, GREY)
+
+
+def _courier(c):
+    c.rounded(36, 40, 92, 92, 6, (196, 150, 100))
+    c.rect(60, 40, 68, 92, (150, 108, 64))
+    for i in range(3):
+        c.line(12, 52 + i * 14, 30, 52 + i * 14, 4, BLUE)
+
+
+def sold_out_badge(path):
+    w = h = 96
+    c = Canvas(w, h, WHITE)
+    c.circle(48, 48, 46, ERROR_RED)
+    c.circle(48, 48, 38, WHITE)
+    c.circle(48, 48, 35, ERROR_RED)
+    text(c, 48 - text_width('SOLD', 3) / 2, 31, 'SOLD', 3, WHITE)
+    text(c, 48 - text_width('OUT', 3) / 2, 53, 'OUT', 3, WHITE)
+    c.png(path)
+
+
+PRODUCT_PAGE_PICTURES = {
+    'ProductVarientNotes/Payondelivery-and-online-payment.png': note_icon(_cash_and_card),
+    'ProductVarientNotes/non-returnable.png': note_icon(_non_returnable),
+    'ProductVarientNotes/48hours-returnable.png': note_icon(_returnable),
+    'ProductVarientNotes/Pelgranodeliverd.png': note_icon(_own_delivery),
+    'ProductVarientNotes/transport.png': note_icon(_truck),
+    'ProductVarientNotes/shippingthrough-courier.png': note_icon(_courier),
+    'Sold_Out.png': sold_out_badge,
+}
+
+# Variant packs and side views for the product page's carousel: name -> (kind, colour).
+VARIANT_PICTURES = {
+    'dap-side': ('sack', 'teal'), 'dap-bulk': ('sack', 'purple'), 'paddy-seed-side': ('packet', 'orange'),
+    'paddy-seed-10kg': ('packet', 'brown'), 'imidacloprid-side': ('bottle', 'purple'), 'imidacloprid-250ml': ('bottle', 'orange'),
+    'imidacloprid-1l': ('bottle', 'brown'), 'mancozeb-side': ('bottle', 'gold'), 'tomato-seed-side': ('packet', 'orange'),
+    'urea-side': ('sack', 'teal'), 'neem-oil-1l': ('bottle', 'teal'), 'neem-oil-5l': ('bottle', 'brown'), 'sprayer-side': ('sprayer', 'green'),
+}
+
+BRAND_LOGOS = {
+    'kisan-gold': ((204, 160, 30), 'KISAN GOLD'), 'hariyali': ((76, 160, 60), 'HARIYALI'),
+    'sonali': ((236, 132, 36), 'SONALI'), 'dharti': ((3, 109, 187), 'DHARTI'),
+}
+
+
+def brand_logo(colour, name):
+    def draw(path):
+        w, h = 240, 90
+        c = Canvas(w, h, WHITE)
+        c.rounded(4, 4, 236, 86, 14, colour)
+        c.leaf(34, 58, 24, 12, -2.4, WHITE)
+        c.leaf(34, 58, 24, 12, -0.7, (230, 250, 220))
+        size = 4 if text_width(name, 4) <= 168 else 3
+        text(c, 60, 45 - 3.5 * size, name, size, WHITE)
+        c.png(path)
+    return draw
+
+
+def product_page_shop_pictures(out):
+    jobs = [(os.path.join(out, 'products', name + '.png'), product_picture(kind, colour, False)) for name, (kind, colour) in VARIANT_PICTURES.items()]
+    jobs += [(os.path.join(out, 'brands', name + '.png'), brand_logo(colour, words)) for name, (colour, words) in BRAND_LOGOS.items()]
+    return jobs
+
+
 PICTURES = {
     'LanguageScreen.png': language_header,
     'LoginScreenImage.png': login_picture,
@@ -1083,15 +1209,16 @@ if __name__ == '__main__':
         # python3 scripts/make-pictures.py --shop [devserver/pictures] [only these files]
         target = sys.argv[2] if len(sys.argv) > 2 else 'devserver/pictures'
         wanted = sys.argv[3:]
-        for path, draw in shop_pictures(target):
+        for path, draw in shop_pictures(target) + product_page_shop_pictures(target):
             if wanted and os.path.basename(path) not in wanted:
                 continue
             os.makedirs(os.path.dirname(path), exist_ok=True)
             draw(path)
             print('wrote', path)
         sys.exit(0)
-    for name, draw in PICTURES.items():
+    for name, draw in {**PICTURES, **PRODUCT_PAGE_PICTURES}.items():
         if only and name not in only:
             continue
+        os.makedirs(os.path.dirname(os.path.join(out, name)), exist_ok=True)
         draw(os.path.join(out, name))
         print('wrote', os.path.join(out, name))

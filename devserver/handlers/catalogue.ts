@@ -11,7 +11,9 @@ const CORE = '*/dravonel-service/api/v1';
 const absolute = (request: Request, p: SeedProduct): SeedProduct => ({
   ...p,
   mainImageUrl: assetUrl(request, p.mainImageUrl),
-  images: p.images.map((image) => ({ url: assetUrl(request, image.url) })),
+  images: p.images?.map((image) => ({ url: assetUrl(request, image.url) })),
+  ...(p.brandImageUrl ? { brandImageUrl: assetUrl(request, p.brandImageUrl) } : {}),
+  variants: p.variants.map((v) => (v.images ? { ...v, images: v.images.map((image) => ({ url: assetUrl(request, image.url) })) } : v)),
 });
 
 const card = (request: Request, p: SeedProduct) => {
@@ -37,20 +39,6 @@ const productPage = (list: () => SeedProduct[]) =>
     if (caller.reply) return caller.reply;
     return ok(paged(list().map((p) => card(request, p)), new URL(request.url)));
   }) as Parameters<typeof http.get>[1];
-
-/** A stable made-up rating summary for a product id. */
-function ratingSummary(productId: string) {
-  const seed = [...productId].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
-  const totalRatings = seed % 5 === 0 ? 0 : 3 + (seed % 90);
-  if (totalRatings === 0) return { averageRating: 0, totalRatings: 0, ratings: { '5': 0, '4': 0, '3': 0, '2': 0, '1': 0 } };
-  const five = 40 + (seed % 30);
-  const four = Math.min(100 - five, 20 + (seed % 15));
-  const three = Math.min(100 - five - four, 8);
-  const two = Math.min(100 - five - four - three, 4);
-  const one = 100 - five - four - three - two;
-  const averageRating = Math.round(((5 * five + 4 * four + 3 * three + 2 * two + one) / 100) * 10) / 10;
-  return { averageRating, totalRatings, ratings: { '5': five, '4': four, '3': three, '2': two, '1': one } };
-}
 
 export const catalogueHandlers: RequestHandler[] = [
   http.get(`${CORE}/home/products/featured`, productPage(() => products)),
@@ -103,12 +91,4 @@ export const catalogueHandlers: RequestHandler[] = [
     return ok(absolute(request, product));
   }),
 
-  http.get(`${CORE}/ratings/product/rating/count`, ({ request }) => {
-    const caller = requireUser(request);
-    if (caller.reply) return caller.reply;
-    const id = new URL(request.url).searchParams.get('productId');
-    if (!id) return fail(400, 'productId is required');
-    if (!productById(id)) return fail(404, 'Product not found');
-    return ok(ratingSummary(id));
-  }),
 ];

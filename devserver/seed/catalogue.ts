@@ -1,5 +1,7 @@
 // A small farm-input shop: seeds, fertiliser and crop protection.
 
+import { addProductDetails } from './productDetails';
+
 export type SeedVariant = {
   variantId: string;
   title: string;
@@ -11,8 +13,12 @@ export type SeedVariant = {
   currentStock: number;
   isCodAvailable: boolean;
   isBaseVariant: boolean;
-  position: number;
+  position: number | undefined;
   additionalInfo: { notes?: string; isEligibleForBulkOrder?: boolean; clickForCall?: boolean };
+  images?: { url: string }[];
+  variantNotesDetailsList?: Record<string, string>[];
+  pickupFrom?: string;
+  originAddress?: string;
 };
 
 export type SeedProduct = {
@@ -27,7 +33,9 @@ export type SeedProduct = {
   cropIds: number[];
   technicalName?: string;
   mainImageUrl: string;
-  images: { url: string }[];
+  /** Absent for a product that has only its main picture. */
+  images: { url: string }[] | undefined;
+  brandImageUrl?: string;
   isOutOfStock: boolean;
   countryOfOrigin: string;
   /** An object, or JSON text holding one, as some catalogue rows arrive. */
@@ -267,5 +275,8 @@ export const generatedProducts: SeedProduct[] = Array.from({ length: 200 }, (_, 
     variants: base.variants.map((x, k) => ({ ...x, variantId: `gv-${n}-${k + 1}`, sku: `SKU-GEN-${n}-${k + 1}` })),
   };
 });
+
+// The product page's details and a few unusual products, after the generated shelf took its copies.
+addProductDetails(products);
 
 export const productById = (id: string) => products.find((p) => p.productId === id) ?? generatedProducts.find((p) => p.productId === id);

@@ -151,10 +151,47 @@ const ROWS: Row[] = [
   },
   { route: 'GET */morvanti/api/v1/posts/comments', gate: 'token', user: true, call: () => ({ method: 'GET', path: `/morvanti/api/v1/posts/comments?postId=${SEEDED_POST}` }) },
   { route: 'POST */morvanti/api/v1/posts/comment', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/comment', body: { postId: SEEDED_POST, comment: 'Spray neem oil' } }) },
+  { route: 'GET */checkout-service/api/v1/orders/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }) },
+  {
+    route: 'GET */checkout-service/api/v1/orders/check/variants/availability',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${ME}-8` }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${OTHER}-8` };
+    },
+  },
+  {
+    route: 'POST */checkout-service/api/v1/orders/cancel',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${ME}-8`, reason: 'Ordered by mistake' } }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${OTHER}-8`, reason: 'Ordered by mistake' } };
+    },
+  },
+  { route: 'GET */dravonel-service/api/v1/products/similar', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/similar?productId=p-1001&page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/ratings/by/productId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/by/productId?productId=p-1001&page=1&limit=10' }) },
+  {
+    route: 'POST */dravonel-service/api/v1/ratings/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: me.userId, rating: 4, review: 'Good germination' } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: other.userId, rating: 4, review: 'Good germination' } }),
+  },
+  {
+    route: 'POST */dravonel-service/api/v1/stock-notification/save/request',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: me.userId } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: other.userId } }),
+  },
 ];
 
 /** Routes that are not services of the app (files the server hands out). */
-const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name'];
+const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name', 'GET */carrier/track/:awb'];
 
 type Auth = { key?: string; token?: string };
 

@@ -3,8 +3,12 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS } from '#/core/ui';
+import { COLORS, FONTS, Toast, useToast } from '#/core/ui';
+import { TileNotifyButton } from '../wishlist/TileNotifyButton';
+import { WishlistButton } from '../wishlist/WishlistButton';
 import { discountTag, retryAddress, rupees } from './productRules';
+
+const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
 
 // The quick view is loaded with the first opening of any tile, then kept.
 const ProductDetailsPopup = lazy(() => import('../quickview/ProductDetailsPopup').then((m) => ({ default: m.ProductDetailsPopup })));
@@ -57,6 +61,7 @@ function ProductCardView(props: ProductCardProps) {
   const [quickViewOpened, setQuickViewOpened] = useState(false);
   const [quickViewVisible, setQuickViewVisible] = useState(false);
   const [quickViewLoading, setQuickViewLoading] = useState(false);
+  const { toast, showToast, hideToast } = useToast();
 
   const tag = discountTag(price, originalPrice, discountPercentage);
   const openQuickView = () => {
@@ -75,12 +80,7 @@ function ProductCardView(props: ProductCardProps) {
       </View>
     );
   } else if (isOutOfStock) {
-    // The stock request arrives with the product page; until then a sold-out tile cannot be added.
-    button = (
-      <View style={[styles.button, styles.soldOutButton]} accessibilityState={{ disabled: true }}>
-        <Text style={styles.buttonText}>{UI_TEXT.product.out_of_stock}</Text>
-      </View>
-    );
+    button = <TileNotifyButton productId={id ?? ''} style={styles.button} onToast={showToast} />;
   } else {
     button = (
       <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPress={openQuickView}>
@@ -91,7 +91,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={styles.card} testID="product-card">
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.body}>
         <View style={styles.imageArea}>
           {picture.source ? (
             <>
@@ -109,11 +109,7 @@ function ProductCardView(props: ProductCardProps) {
                   <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} />
                 </View>
               ) : null}
-              {isOutOfStock ? (
-                <View style={styles.soldOut} testID="sold-out-badge">
-                  <Text style={styles.soldOutText}>SOLD{'\n'}OUT</Text>
-                </View>
-              ) : null}
+              {isOutOfStock ? <Image source={SOLD_OUT} style={styles.soldOut} testID="sold-out-badge" /> : null}
             </>
           ) : (
             <View style={styles.noImage}>
@@ -146,6 +142,21 @@ function ProductCardView(props: ProductCardProps) {
         </View>
       </Pressable>
       {button}
+      {id ? (
+        <WishlistButton
+          productId={id}
+          productName={name}
+          productType={props.productType}
+          productCode={props.productCode}
+          imageUrl={image}
+          vendor={vendor ?? ''}
+          price={price ?? 0}
+          originalPrice={originalPrice ?? 0}
+          isOutOfStock={isOutOfStock}
+          style={styles.heart}
+        />
+      ) : null}
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
       {quickViewOpened && id ? (
         <Suspense fallback={null}>
           <ProductDetailsPopup visible={quickViewVisible} onClose={closeQuickView} productId={id} isloading={setQuickViewLoading} />
@@ -162,18 +173,20 @@ export const ProductCard = memo(ProductCardView, (before, after) => SAME_WHEN_EQ
 
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: COLORS.WHITE, borderRadius: 10, borderWidth: 1, borderColor: COLORS.BORDER_LIGHT, overflow: 'hidden' },
+  // The body follows the card's rounded top, so its whole box takes the tap.
+  body: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   imageArea: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
   image: { width: '100%', height: 120 },
   hidden: { opacity: 0 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
   noImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
   noImageText: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 12 },
-  soldOut: { position: 'absolute', right: 6, bottom: 6, width: 48, height: 48, borderRadius: 24, backgroundColor: COLORS.ERROR_RED, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-12deg' }] },
-  soldOutText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 10, lineHeight: 12, textAlign: 'center' },
+  soldOut: { position: 'absolute', right: 4, bottom: 4, width: 48, height: 48 },
+  heart: { position: 'absolute', top: 6, right: 6 },
   tag: { position: 'absolute', top: 6, left: 6, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 11 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.BORDER_LIGHT },
-  details: { paddingHorizontal: 8, paddingTop: 6, minHeight: 78 },
+  details: { paddingHorizontal: 8, paddingTop: 6, height: 98 },
   vendor: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11 },
   name: { color: COLORS.TEXT_DARK, fontFamily: FONTS.mediumFont, fontSize: 13, lineHeight: 17, minHeight: 34 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6, marginTop: 2 },
@@ -181,6 +194,5 @@ const styles = StyleSheet.create({
   listPrice: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11, textDecorationLine: 'line-through' },
   notes: { color: COLORS.PRIMARY_BLUE, fontFamily: FONTS.boldFont, fontSize: 10, flexShrink: 1 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, margin: 8, height: 34, borderRadius: 6 },
-  soldOutButton: { backgroundColor: '#808080', opacity: 0.7 },
   buttonText: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13 },
 });

@@ -9,8 +9,8 @@ export const GRID = {
   sideMargin: small ? 12 : 16,
   columnGap: small ? 8 : 12,
   rowGap: small ? 8 : 12,
-  /** Every tile is this high: picture, details and button. */
-  tileHeight: 252,
+  /** Every tile is this high: picture (120), details with a notes line (98) and button (50). */
+  tileHeight: 270,
 } as const;
 
 export const tileWidth = (windowWidth = window.width) => Math.max(120, (windowWidth - 2 * GRID.sideMargin - GRID.columnGap) / 2);

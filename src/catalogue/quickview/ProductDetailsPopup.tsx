@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { getProductByIdUrl, getProductRatingsUrl } from '#/core/api/endpoints';
@@ -13,6 +13,9 @@ import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/re
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS } from '#/core/ui';
 import { kindOf, stepVariant } from '../cartKind';
+import { firstNote, NotesSheet } from '../notes/NotesSheet';
+import type { VariantNotes } from '../notes/notesRules';
+import { ProductRating } from '../rating/ProductRating';
 import { notesOf, rupees, type Product, type Variant } from '../products/productRules';
 import { analyticsItem, cartQuantity, firstUnitOf, heldProduct, variantControl } from './quickViewRules';
 
@@ -60,6 +63,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
   const product = heldProduct(query.data);
   const items = useCartStore((s) => s.items);
   const lock = useTapLock();
+  const [notes, setNotes] = useState<{ entry: VariantNotes; bulk: boolean } | null>(null);
 
   useEffect(() => {
     isloading?.(query.isLoading);
@@ -129,7 +133,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
   if (!product) return null;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal visible transparent animationType="fade" onRequestClose={notes ? () => setNotes(null) : close}>
       <View style={styles.dim}>
         <ProductSheet
           product={product}
@@ -141,7 +145,9 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
             navigation.navigate('Cart');
           }}
           onStep={step}
+          onNotes={(variant, entry) => setNotes({ entry, bulk: kindOf(variant as { additionalInfo?: unknown }) === 'bulk' })}
         />
+        {notes ? <NotesSheet notes={notes.entry} isEligibleForBulkOrder={notes.bulk} onClose={() => setNotes(null)} /> : null}
       </View>
     </Modal>
   );
@@ -153,9 +159,10 @@ type SheetProps = {
   onClose: () => void;
   onGoToCart: () => void;
   onStep: (direction: 'plus' | 'minus', variantId: string) => void;
+  onNotes: (variant: Variant, notes: VariantNotes) => void;
 };
 
-function ProductSheet({ product, quantityOf, onClose, onGoToCart, onStep }: SheetProps) {
+function ProductSheet({ product, quantityOf, onClose, onGoToCart, onStep, onNotes }: SheetProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.bottom} testID="quick-view">
@@ -170,6 +177,7 @@ function ProductSheet({ product, quantityOf, onClose, onGoToCart, onStep }: Shee
             <Text style={styles.title} numberOfLines={2}>
               {product.productTitle ?? ''}
             </Text>
+            <ProductRating productId={product.productId} />
             <Pressable accessibilityRole="button" style={styles.goToCart} onPress={onGoToCart}>
               <MaterialIcons name="shopping-cart" size={16} color={COLORS.WHITE} />
               <Text style={styles.goToCartText}>{UI_TEXT.product.go_to_cart}</Text>
@@ -181,7 +189,7 @@ function ProductSheet({ product, quantityOf, onClose, onGoToCart, onStep }: Shee
         </View>
         <ScrollView contentContainerStyle={styles.rows}>
           {(product.variants ?? []).map((variant) => (
-            <VariantRow key={variant.variantId} variant={variant} quantity={quantityOf(variant.variantId)} onStep={onStep} />
+            <VariantRow key={variant.variantId} variant={variant} quantity={quantityOf(variant.variantId)} onStep={onStep} onNotes={onNotes} />
           ))}
         </ScrollView>
       </View>
@@ -189,12 +197,18 @@ function ProductSheet({ product, quantityOf, onClose, onGoToCart, onStep }: Shee
   );
 }
 
-function VariantRow({ variant, quantity, onStep }: { variant: Variant; quantity: number; onStep: SheetProps['onStep'] }) {
+function VariantRow({ variant, quantity, onStep, onNotes }: { variant: Variant; quantity: number; onStep: SheetProps['onStep']; onNotes: SheetProps['onNotes'] }) {
   const control = variantControl(variant, quantity);
+  const note = firstNote(variant.variantNotesDetailsList);
   const notes = notesOf(variant.additionalInfo);
   const size = [variant.weight, variant.uom].filter((part) => part !== undefined && part !== null && part !== '').join(' ');
   return (
     <View style={styles.variant} testID={`variant-${variant.variantId}`}>
+      {note ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Delivery and return notes" hitSlop={6} onPress={() => onNotes(variant, note)} testID={`variant-notes-${variant.variantId}`}>
+          <MaterialIcons name="info-outline" size={20} color={COLORS.PRIMARY_BLUE} />
+        </Pressable>
+      ) : null}
       <View style={styles.variantText}>
         <Text style={styles.size}>{size || variant.title || ''}</Text>
         {notes ? <Text style={styles.variantNotes}>{notes}</Text> : null}
