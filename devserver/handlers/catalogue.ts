@@ -14,7 +14,7 @@ const absolute = (request: Request, p: SeedProduct): SeedProduct => ({
   images: p.images.map((image) => ({ url: assetUrl(request, image.url) })),
 });
 
-const card = (request: Request, p: SeedProduct) => {
+export const card = (request: Request, p: SeedProduct) => {
   const full = absolute(request, p);
   return {
     productId: full.productId,
@@ -39,7 +39,7 @@ const productPage = (list: () => SeedProduct[]) =>
   }) as Parameters<typeof http.get>[1];
 
 /** A stable made-up rating summary for a product id. */
-function ratingSummary(productId: string) {
+export function ratingSummary(productId: string) {
   const seed = [...productId].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
   const totalRatings = seed % 5 === 0 ? 0 : 3 + (seed % 90);
   if (totalRatings === 0) return { averageRating: 0, totalRatings: 0, ratings: { '5': 0, '4': 0, '3': 0, '2': 0, '1': 0 } };

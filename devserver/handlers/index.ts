@@ -7,6 +7,7 @@ import { coreHandlers } from './core';
 import { cropsHandlers } from './crops';
 import { geoHandlers } from './geo';
 import { identityHandlers } from './identity';
+import { listingHandlers } from './listings';
 import { mandiHandlers } from './mandi';
 import { ordersHandlers } from './orders';
 import { otpHandlers } from './otp';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...postsHandlers,
   ...coreHandlers,
   ...catalogueHandlers,
+  ...listingHandlers,
   ...wishlistHandlers,
   ...cartHandlers,
   ...ordersHandlers,
