@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { HorizontalMandiPrices, MandiPriceScreen } from '#/farminfo/mandi';
 import { Banner } from '../banner/Banner';
+import { CategoriesListScreen } from '../categories/CategoriesListScreen';
 import { ProductList } from '../products/ProductList';
 import type { SectionProps } from './types';
 
@@ -11,6 +12,7 @@ import type { SectionProps } from './types';
  */
 export const SECTION_COMPONENTS: Readonly<Record<string, ComponentType<SectionProps>>> = {
   renderBanner: Banner,
+  renderCategoriesList: CategoriesListScreen,
   renderProducts: ProductList,
   renderMandiPrices: HorizontalMandiPrices,
   renderMandiScreen: MandiPriceScreen,
