@@ -4,7 +4,7 @@ import {
   BEST_SELLER_IDS,
   categories,
   productById,
-  products,
+  shelf as products,
   subCategories,
   subSubCategories,
   technicalGroups,

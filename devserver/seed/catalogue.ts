@@ -260,17 +260,6 @@ const rows: Row[] = [
   [1038, 'TOOL-TRAP-YEL', 'Yellow Sticky Traps', 'Farm Tools', '13', 'sticky-trap', [3, 5, 6], [v(1038, 1, 'pack of 10', 350, 280, 0.3, 'kg'), v(1038, 2, 'pack of 50', 1600, 1250, 1.5, 'kg')]],
   [1039, 'TOOL-PHERO', 'Pheromone Trap Pink Bollworm', 'Farm Tools', '14', 'pheromone-trap', [3], [v(1039, 1, 'pack of 5', 600, 0, 0.5, 'kg')], { additionalInfo: JSON.stringify({ notes: 'Price on request' }) }],
   [1040, 'TOOL-SOIL-KIT', 'Soil Testing Kit', 'Farm Tools', '13', 'soil-kit', [], [v(1040, 1, '50 tests', 2400, 1990, 1, 'kg', { currentStock: 0 })]],
-  [1041, 'SEED-PADDY-MTU', 'Paddy Seed MTU 1010', 'Seeds', '13', 'paddy-seed', [1], [v(1041, 1, '25 kg bag', 1450, 1290, 25, 'kg')]],
-  [1042, 'SEED-PADDY-BPT', 'Paddy Seed BPT 5204 Samba', 'Seeds', '11', 'paddy-seed', [1], [v(1042, 1, '25 kg bag', 1380, 1210, 25, 'kg')]],
-  [1043, 'SEED-WHEAT-LOK1', 'Wheat Seed Lok 1', 'Seeds', '12', 'wheat-seed', [2], [v(1043, 1, '40 kg bag', 2200, 1950, 40, 'kg')]],
-  [1044, 'SEED-SWEETCORN', 'Sweet Corn Seed Sugar 75', 'Seeds', '13', 'maize-seed', [2], [v(1044, 1, '1 kg packet', 1650, 1420, 1, 'kg')]],
-  [1045, 'SEED-GREENGRAM', 'Green Gram Seed IPM 02-3', 'Seeds', '12', 'soybean-seed', [4], [v(1045, 1, '5 kg bag', 780, 690, 5, 'kg')]],
-  [1046, 'SEED-SESAME', 'Sesame Seed Gujarat Til 2', 'Seeds', '11', 'mustard-seed', [4], [v(1046, 1, '1 kg packet', 340, 295, 1, 'kg')]],
-  [1047, 'SEED-BITTERGOURD', 'Bitter Gourd Seed Green Pride', 'Seeds', '13', 'watermelon-seed', [5], [v(1047, 1, '50 g packet', 560, 480, 50, 'g')]],
-  [1048, 'SEED-CUCUMBER', 'Cucumber Hybrid Seed Malini', 'Seeds', '13', 'watermelon-seed', [5], [v(1048, 1, '10 g packet', 420, 365, 10, 'g')]],
-  [1049, 'SEED-CAULI', 'Cauliflower Seed Snowball', 'Seeds', '11', 'onion-seed', [5], [v(1049, 1, '10 g packet', 390, 330, 10, 'g')]],
-  [1050, 'SEED-CORIANDER', 'Coriander Seed Sudha', 'Seeds', '12', 'onion-seed', [5], [v(1050, 1, '500 g packet', 260, 220, 500, 'g')]],
-  [1051, 'SEED-BAJRA', 'Pearl Millet Seed HHB 67', 'Seeds', '11', 'maize-seed', [2], [v(1051, 1, '1.5 kg packet', 480, 415, 1.5, 'kg')]],
 ];
 
 /** Sub-category and sub-sub-category of each product, by its number. */
@@ -317,7 +306,45 @@ for (const [id, code, title, type, brandId, picture, cropIds, rowVariants, more]
   });
 }
 
-for (const p of products) {
+// More seeds for the category listings and the search, kept off the featured shelf.
+const seasonalRows: Row[] = [
+  [1041, 'SEED-PADDY-MTU', 'Paddy Seed MTU 1010', 'Seeds', '13', 'paddy-seed', [1], [v(1041, 1, '25 kg bag', 1450, 1290, 25, 'kg')]],
+  [1042, 'SEED-PADDY-BPT', 'Paddy Seed BPT 5204 Samba', 'Seeds', '11', 'paddy-seed', [1], [v(1042, 1, '25 kg bag', 1380, 1210, 25, 'kg')]],
+  [1043, 'SEED-WHEAT-LOK1', 'Wheat Seed Lok 1', 'Seeds', '12', 'wheat-seed', [2], [v(1043, 1, '40 kg bag', 2200, 1950, 40, 'kg')]],
+  [1044, 'SEED-SWEETCORN', 'Sweet Corn Seed Sugar 75', 'Seeds', '13', 'maize-seed', [2], [v(1044, 1, '1 kg packet', 1650, 1420, 1, 'kg')]],
+  [1045, 'SEED-GREENGRAM', 'Green Gram Seed IPM 02-3', 'Seeds', '12', 'soybean-seed', [4], [v(1045, 1, '5 kg bag', 780, 690, 5, 'kg')]],
+  [1046, 'SEED-SESAME', 'Sesame Seed Gujarat Til 2', 'Seeds', '11', 'mustard-seed', [4], [v(1046, 1, '1 kg packet', 340, 295, 1, 'kg')]],
+  [1047, 'SEED-BITTERGOURD', 'Bitter Gourd Seed Green Pride', 'Seeds', '13', 'watermelon-seed', [5], [v(1047, 1, '50 g packet', 560, 480, 50, 'g')]],
+  [1048, 'SEED-CUCUMBER', 'Cucumber Hybrid Seed Malini', 'Seeds', '13', 'watermelon-seed', [5], [v(1048, 1, '10 g packet', 420, 365, 10, 'g')]],
+  [1049, 'SEED-CAULI', 'Cauliflower Seed Snowball', 'Seeds', '11', 'onion-seed', [5], [v(1049, 1, '10 g packet', 390, 330, 10, 'g')]],
+  [1050, 'SEED-CORIANDER', 'Coriander Seed Sudha', 'Seeds', '12', 'onion-seed', [5], [v(1050, 1, '500 g packet', 260, 220, 500, 'g')]],
+  [1051, 'SEED-BAJRA', 'Pearl Millet Seed HHB 67', 'Seeds', '11', 'maize-seed', [2], [v(1051, 1, '1.5 kg packet', 480, 415, 1.5, 'kg')]],
+];
+
+/** Products found only through categories, brands and search. */
+export const seasonalSeeds: SeedProduct[] = seasonalRows.map(([id, code, title, type, brandId, picture, cropIds, rowVariants, more]) => ({
+  productId: `p-${id}`,
+  productCode: code,
+  productTitle: title,
+  description: `<p>${title} from ${BRAND_NAME[brandId]}.</p>`,
+  productType: type,
+  vendor: BRAND_NAME[brandId],
+  brandId,
+  categoryId: CATEGORY_OF[type],
+  cropIds,
+  mainImageUrl: img(picture),
+  images: [{ url: img(picture) }],
+  isOutOfStock: false,
+  countryOfOrigin: 'India',
+  additionalInfo: {},
+  variants: rowVariants,
+  ...more,
+}));
+
+/** The whole shop: the featured shelf and the seasonal seeds. */
+export const shelf: SeedProduct[] = [...products, ...seasonalSeeds];
+
+for (const p of shelf) {
   const n = Number(p.productId.slice(2));
   const place = PLACES[n];
   if (place) [p.subCategoryId, p.subSubCategoryId] = place;
@@ -376,4 +403,4 @@ export const generatedProducts: SeedProduct[] = Array.from({ length: 200 }, (_, 
   };
 });
 
-export const productById = (id: string) => products.find((p) => p.productId === id) ?? generatedProducts.find((p) => p.productId === id);
+export const productById = (id: string) => shelf.find((p) => p.productId === id) ?? generatedProducts.find((p) => p.productId === id);
