@@ -116,7 +116,8 @@ describe('finding products', () => {
     assert.match(searches[0].headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
 
     await page.getByTestId('search-result').filter({ hasText: 'Neem Coated Urea' }).click();
-    await page.getByTestId('placeholder-ProductDetails').waitFor({ timeout: 15000 });
+    // The product page, or while it is still to come its stand-in.
+    await page.locator('[data-testid="product-page"], [data-testid="product-skeleton"], [data-testid="placeholder-ProductDetails"]').first().waitFor({ timeout: 15000 });
     await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
     await page.getByTestId('search-clear').click();
     await byText(page, 'Recent search').waitFor();

@@ -5,6 +5,6 @@ const placeholder = (route: string) => () => import('#/core/app/PlaceholderScree
 
 export const SearchRoute = lazyScreen(() => import('./search/SearchScreen').then((m) => m.SearchScreen), 'SearchScreen');
 export const ProductDetailsRoute = lazyScreen(placeholder('ProductDetails'), 'ProductDetails');
-export const ViewAllProductsRoute = lazyScreen(() => import('./viewall/ViewAllProductsScreen').then((m) => m.ViewAllProductsScreen), 'ViewAllProducts');
-export const CategoriesListRoute = lazyScreen(() => import('./categories/CategoriesListScreen').then((m) => m.CategoriesListScreen), 'CategoriesList');
-export const HomeRoute = lazyScreen(() => import('./home/NewHomeScreen').then((m) => m.NewHomeScreen), 'NewHomeScreen');
+export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m) => m.ViewAllProductsScreen), 'ViewAllProducts');
+export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
+export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');

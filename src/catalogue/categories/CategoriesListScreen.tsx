@@ -156,7 +156,7 @@ function ChipRow({
   testID: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.chips, !light && styles.chipsPlain]} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroll} contentContainerStyle={[styles.chips, !light && styles.chipsPlain]} testID={testID}>
       {loading
         ? [0, 1, 2, 3].map((i) => <View key={i} style={[styles.chip, styles.chipPlaceholder]} />)
         : [{ categoryId: ALL, title: 'ALL' }, ...chips].map((chip) => {
@@ -260,7 +260,9 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 14 },
   chips: { paddingHorizontal: 12, paddingTop: 10, gap: 8 },
-  chipsPlain: { paddingBottom: 8, flexGrow: 0 },
+  chipsPlain: { paddingBottom: 8 },
+  // A sideways row keeps its own height instead of taking the screen's.
+  chipScroll: { flexGrow: 0, flexShrink: 0 },
   chip: {
     height: 34,
     minWidth: 56,

@@ -486,7 +486,17 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     height: 46,
   },
-  input: { flex: 1, minWidth: 0, marginHorizontal: 8, fontFamily: FONTS.regularFont, fontSize: 15, color: COLORS.TEXT_DARK, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
+    fontFamily: FONTS.regularFont,
+    fontSize: 15,
+    color: COLORS.TEXT_DARK,
+    paddingVertical: 0,
+    // The pill is the field's frame; the browser's focus ring would draw a second one inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   smallButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   modeRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
   modeButton: { flex: 1, minHeight: 40, borderRadius: 8, backgroundColor: COLORS.INPUT_BG, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
