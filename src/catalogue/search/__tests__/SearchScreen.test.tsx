@@ -12,6 +12,13 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('#/core/platform/speech');
+const mockPick = jest.fn();
+jest.mock('#/core/platform/imagePicker', () => ({
+  pickImage: (...args: unknown[]) => mockPick(...args),
+  appendImageFile: async (form: FormData, field: string, _image: unknown, part: { name: string }) => form.append(field, part.name),
+}));
+const mockAlert = jest.fn();
+jest.mock('#/core/platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
@@ -173,5 +180,22 @@ describe('the search screen', () => {
     const rows = screen.getAllByTestId('search-result').length;
     expect(rows).toBeGreaterThan(0);
     expect(rows).toBeLessThan(60);
+  });
+
+  it('opens the photo chooser at once when asked, searches the picked photo, and reports a picker error', async () => {
+    mockPick.mockResolvedValueOnce({ status: 'picked', image: { uri: 'blob:leaf', width: 10, height: 10, name: 'leaf.png', type: 'image/png' } });
+    mockPick.mockResolvedValueOnce({ status: 'error', message: 'Camera permission not granted' });
+    renderInStack('SearchScreen', SearchScreen, { activateImage: true });
+    fireEvent.press(screen.getByText('Choose from Gallery'));
+    await settle();
+    expect(mockPick).toHaveBeenCalledWith('gallery', { maxWidth: 2000, maxHeight: 2000 });
+    expect(partsOf(post.mock.calls[0][1])).toEqual([['query', ''], ['file', 'leaf.png'], ['page', '1'], ['pageSize', '30']]);
+    expect(searchEvents()).toEqual([{ search_term: '[image search]', result_count: 2, search_type: 'image search' }]);
+    expect(screen.getAllByTestId('search-result')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('search-photo'));
+    fireEvent.press(screen.getByText('Take Photo'));
+    await settle();
+    expect(mockAlert).toHaveBeenCalledWith('Error', 'Camera permission not granted');
   });
 });
