@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
@@ -24,7 +25,7 @@ jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   return { ...actual, useNavigation: () => ({ ...actual.useNavigation(), navigate: mockNavigate }) };
 });
-const { recognizer } = jest.requireMock<typeof import('#/core/platform/__mocks__/speech')>('#/core/platform/speech');
+const { recognizer, microphone } = jest.requireMock<typeof import('#/core/platform/__mocks__/speech')>('#/core/platform/speech');
 
 const partsOf = (form: unknown) =>
   [...(form as { entries(): Iterable<[string, string | File]> }).entries()].map(([name, value]) => [name, typeof value === 'string' ? value : { name: value.name, type: value.type }]);
@@ -36,6 +37,7 @@ let post: jest.SpyInstance;
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
   recognizer.reset();
+  mockAlert.mockReset();
   mockNavigate.mockReset();
   const { accessToken, userId } = createSession('9876543210');
   useAuthStore.setState({ accessToken, userId, mobileNumber: '9876543210' });
@@ -197,5 +199,21 @@ describe('the search screen', () => {
     fireEvent.press(screen.getByText('Take Photo'));
     await settle();
     expect(mockAlert).toHaveBeenCalledWith('Error', 'Camera permission not granted');
+  });
+
+  it('on Android asks for the microphone at once when opened for voice, and tells a refusal', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    Object.assign(microphone, { granted: false, grantOnAsk: false, asked: 0 });
+    renderInStack('SearchScreen', SearchScreen, { activateVoice: true, activateImage: true });
+    await settle();
+    expect(microphone.asked).toBe(1);
+    expect(mockAlert).toHaveBeenCalledWith('Permission Denied', 'Voice search requires microphone access. Please enable it in your device settings.');
+    expect(screen.queryByTestId('speech-dialog')).toBeNull();
+    expect(screen.queryByTestId('photo-chooser')).toBeNull();
+
+    microphone.grantOnAsk = true;
+    fireEvent.press(screen.getByTestId('search-mic'));
+    await settle();
+    expect(screen.getByTestId('speech-dialog')).toBeTruthy();
   });
 });
