@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
 import { createSession } from '../../../../devserver/state';
 import { apiClient } from '#/core/api/apiClient';
 import { renderInStack } from '#/core/app/testing/renderInStack';
