@@ -16,7 +16,7 @@ const absolute = (request: Request, p: SeedProduct): SeedProduct => ({
   variants: p.variants.map((v) => (v.images ? { ...v, images: v.images.map((image) => ({ url: assetUrl(request, image.url) })) } : v)),
 });
 
-const card = (request: Request, p: SeedProduct) => {
+export const card = (request: Request, p: SeedProduct) => {
   const full = absolute(request, p);
   return {
     productId: full.productId,

@@ -15,6 +15,20 @@ export function faultFor(path: string): FaultMode | undefined {
   return best?.[1];
 }
 
+/** A multipart body as the log keeps it: text values as they are, each file as its name, type and size. */
+async function formFields(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const form = await request.clone().formData();
+    const fields: Record<string, unknown> = {};
+    for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+      fields[name] = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    }
+    return fields;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Keeps a copy of every service request so tests can see what the app sent. */
 async function record(request: Request) {
   const url = new URL(request.url);
@@ -23,7 +37,9 @@ async function record(request: Request) {
     headers[name] = value;
   });
   let body: unknown;
-  if (request.method !== 'GET' && request.method !== 'HEAD') {
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    body = await formFields(request);
+  } else if (request.method !== 'GET' && request.method !== 'HEAD') {
     const text = await request.clone().text().catch(() => '');
     try {
       body = text ? JSON.parse(text) : undefined;

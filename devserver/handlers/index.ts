@@ -8,6 +8,7 @@ import { cropsHandlers } from './crops';
 import { discoveryHandlers } from './discovery';
 import { geoHandlers } from './geo';
 import { identityHandlers } from './identity';
+import { listingHandlers } from './listings';
 import { mandiHandlers } from './mandi';
 import { ordersHandlers } from './orders';
 import { otpHandlers } from './otp';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...productPageHandlers,
   ...catalogueHandlers,
   ...discoveryHandlers,
+  ...listingHandlers,
   ...wishlistHandlers,
   ...cartHandlers,
   ...ordersHandlers,

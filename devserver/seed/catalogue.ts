@@ -32,6 +32,9 @@ export type SeedProduct = {
   categoryId: string;
   cropIds: number[];
   technicalName?: string;
+  /** Where the product sits below its top category: a sub-category and maybe a sub-sub-category. */
+  subCategoryId?: string;
+  subSubCategoryId?: string;
   mainImageUrl: string;
   /** Absent for a product that has only its main picture. */
   images: { url: string }[] | undefined;
@@ -44,14 +47,53 @@ export type SeedProduct = {
 };
 
 export const categories = [
-  { categoryId: '1', name: 'Seeds', imageUrl: '/assets/categories/seeds.png' },
-  { categoryId: '2', name: 'Fertilisers', imageUrl: '/assets/categories/fertilisers.png' },
-  { categoryId: '3', name: 'Crop Protection', imageUrl: '/assets/categories/protection.png' },
-  { categoryId: '4', name: 'Farm Tools', imageUrl: '/assets/categories/tools.png' },
-  { categoryId: '5', name: 'Organic Inputs', imageUrl: '/assets/categories/organic.png' },
-  { categoryId: '6', name: 'Irrigation', imageUrl: '/assets/categories/irrigation.png' },
-  { categoryId: '7', name: 'Animal Care', imageUrl: '/assets/categories/animal-care.png' },
-  { categoryId: '8', name: 'Growth Promoters', imageUrl: '/assets/categories/growth.png' },
+  { categoryId: '1', name: 'Seeds', title: 'Seeds', imageUrl: '/assets/categories/seeds.png' },
+  { categoryId: '2', name: 'Fertilisers', title: 'Fertilisers', imageUrl: '/assets/categories/fertilisers.png' },
+  { categoryId: '3', name: 'Crop Protection', title: 'Crop Protection', imageUrl: '/assets/categories/protection.png' },
+  { categoryId: '4', name: 'Farm Tools', title: 'Farm Tools', imageUrl: '/assets/categories/tools.png' },
+  { categoryId: '5', name: 'Organic Inputs', title: 'Organic Inputs', imageUrl: '/assets/categories/organic.png' },
+  { categoryId: '6', name: 'Irrigation', title: 'Irrigation', imageUrl: '/assets/categories/irrigation.png' },
+  { categoryId: '7', name: 'Animal Care', title: 'Animal Care', imageUrl: '/assets/categories/animal-care.png' },
+  { categoryId: '8', name: 'Growth Promoters', title: 'Growth Promoters', imageUrl: '/assets/categories/growth.png' },
+];
+
+export type SeedCategory = { categoryId: string; title: string; imageUrl: string; parentId: string };
+
+const sub = (categoryId: string, title: string, parentId: string, picture: string): SeedCategory => ({
+  categoryId, title, parentId, imageUrl: `/assets/categories/${picture}.png`,
+});
+
+/** The second level of the shelf, under the top categories. */
+export const subCategories: SeedCategory[] = [
+  sub('101', 'Field Crop Seeds', '1', 'field-seeds'),
+  sub('102', 'Vegetable Seeds', '1', 'vegetable-seeds'),
+  sub('201', 'Chemical Fertilisers', '2', 'chemical'),
+  sub('202', 'Water Soluble', '2', 'water-soluble'),
+  sub('203', 'Organic Manure', '2', 'organic'),
+  sub('301', 'Insecticides', '3', 'insecticides'),
+  sub('302', 'Fungicides', '3', 'fungicides'),
+  sub('303', 'Herbicides', '3', 'herbicides'),
+  sub('401', 'Sprayers', '4', 'sprayers'),
+  sub('402', 'Irrigation', '4', 'irrigation'),
+  sub('403', 'Traps and Testing', '4', 'traps'),
+];
+
+/** The third level; "Water Soluble", "Organic Manure" and the tools have none. */
+export const subSubCategories: SeedCategory[] = [
+  sub('1011', 'Paddy and Wheat', '101', 'paddy-wheat'),
+  sub('1012', 'Cotton and Maize', '101', 'cotton-maize'),
+  sub('1013', 'Pulses and Oilseeds', '101', 'pulses'),
+  sub('1021', 'Tomato, Brinjal and Chilli', '102', 'fruiting'),
+  sub('1022', 'Onion and Leafy', '102', 'onion-leafy'),
+  sub('1023', 'Gourds and Melons', '102', 'gourds'),
+  sub('2011', 'Nitrogen', '201', 'nitrogen'),
+  sub('2012', 'Phosphate and Potash', '201', 'phosphate'),
+  sub('3011', 'Sucking Pests', '301', 'sucking'),
+  sub('3012', 'Caterpillars', '301', 'caterpillars'),
+  sub('3021', 'Contact Fungicides', '302', 'contact'),
+  sub('3022', 'Systemic Fungicides', '302', 'systemic'),
+  sub('3031', 'Selective', '303', 'selective'),
+  sub('3032', 'Non-selective', '303', 'non-selective'),
 ];
 
 /** A dozen farm-input brands; one has no logo, so the app shows its placeholder. */
@@ -241,6 +283,28 @@ const rows: Row[] = [
   [1040, 'TOOL-SOIL-KIT', 'Soil Testing Kit', 'Farm Tools', '13', 'soil-kit', [], [v(1040, 1, '50 tests', 2400, 1990, 1, 'kg', { currentStock: 0 })]],
 ];
 
+/** Sub-category and sub-sub-category of each product, by its number. */
+const PLACES: Record<number, [string, string?]> = {
+  1001: ['101', '1011'], 1002: ['101', '1012'], 1007: ['102', '1021'], 1009: ['101', '1012'], 1010: ['102', '1021'],
+  1011: ['102', '1022'], 1012: ['101', '1013'], 1013: ['101', '1011'], 1014: ['102', '1022'], 1015: ['101', '1013'],
+  1016: ['101', '1013'], 1017: ['102', '1021'], 1018: ['102', '1023'], 1041: ['101', '1011'], 1042: ['101', '1011'],
+  1043: ['101', '1011'], 1044: ['101', '1012'], 1045: ['101', '1013'], 1046: ['101', '1013'], 1047: ['102', '1023'],
+  1048: ['102', '1023'], 1049: ['102', '1022'], 1050: ['102', '1022'], 1051: ['101', '1012'],
+  1003: ['201', '2012'], 1004: ['201', '2011'], 1019: ['202'], 1020: ['201', '2012'], 1021: ['201', '2012'],
+  1022: ['202'], 1023: ['203'], 1024: ['202'],
+  1005: ['301', '3011'], 1006: ['302', '3021'], 1025: ['301', '3012'], 1026: ['301', '3012'], 1027: ['302', '3022'],
+  1028: ['303', '3032'], 1029: ['301', '3011'], 1030: ['301', '3011'], 1031: ['302', '3022'], 1032: ['303', '3031'],
+  1033: ['302', '3021'],
+  1008: ['401'], 1034: ['401'], 1035: ['401'], 1036: ['401'], 1037: ['402'], 1038: ['403'], 1039: ['403'], 1040: ['403'],
+};
+
+/** Technical names (active ingredients) of the crop-protection and nutrient products. */
+const TECHNICAL: Record<number, string> = {
+  1005: 'Imidacloprid', 1006: 'Mancozeb', 1025: 'Chlorpyrifos', 1026: 'Emamectin Benzoate', 1027: 'Tebuconazole',
+  1028: 'Glyphosate', 1029: 'Thiamethoxam', 1030: 'Azadirachtin', 1031: 'Trichoderma viride', 1032: '2,4-D Amine Salt',
+  1033: 'Copper Oxychloride', 1021: 'Potassium Chloride', 1022: 'Zinc Sulphate', 1024: 'Calcium Nitrate',
+};
+
 for (const [id, code, title, type, brandId, picture, cropIds, rowVariants, more] of rows) {
   products.push({
     productId: `p-${id}`,
@@ -263,6 +327,90 @@ for (const [id, code, title, type, brandId, picture, cropIds, rowVariants, more]
   });
 }
 
+// More seeds for the category listings and the search, kept off the featured shelf.
+const seasonalRows: Row[] = [
+  [1041, 'SEED-PADDY-MTU', 'Paddy Seed MTU 1010', 'Seeds', '13', 'paddy-seed', [1], [v(1041, 1, '25 kg bag', 1450, 1290, 25, 'kg')]],
+  [1042, 'SEED-PADDY-BPT', 'Paddy Seed BPT 5204 Samba', 'Seeds', '11', 'paddy-seed', [1], [v(1042, 1, '25 kg bag', 1380, 1210, 25, 'kg')]],
+  [1043, 'SEED-WHEAT-LOK1', 'Wheat Seed Lok 1', 'Seeds', '12', 'wheat-seed', [2], [v(1043, 1, '40 kg bag', 2200, 1950, 40, 'kg')]],
+  [1044, 'SEED-SWEETCORN', 'Sweet Corn Seed Sugar 75', 'Seeds', '13', 'maize-seed', [2], [v(1044, 1, '1 kg packet', 1650, 1420, 1, 'kg')]],
+  [1045, 'SEED-GREENGRAM', 'Green Gram Seed IPM 02-3', 'Seeds', '12', 'soybean-seed', [4], [v(1045, 1, '5 kg bag', 780, 690, 5, 'kg')]],
+  [1046, 'SEED-SESAME', 'Sesame Seed Gujarat Til 2', 'Seeds', '11', 'mustard-seed', [4], [v(1046, 1, '1 kg packet', 340, 295, 1, 'kg')]],
+  [1047, 'SEED-BITTERGOURD', 'Bitter Gourd Seed Green Pride', 'Seeds', '13', 'watermelon-seed', [5], [v(1047, 1, '50 g packet', 560, 480, 50, 'g')]],
+  [1048, 'SEED-CUCUMBER', 'Cucumber Hybrid Seed Malini', 'Seeds', '13', 'watermelon-seed', [5], [v(1048, 1, '10 g packet', 420, 365, 10, 'g')]],
+  [1049, 'SEED-CAULI', 'Cauliflower Seed Snowball', 'Seeds', '11', 'onion-seed', [5], [v(1049, 1, '10 g packet', 390, 330, 10, 'g')]],
+  [1050, 'SEED-CORIANDER', 'Coriander Seed Sudha', 'Seeds', '12', 'onion-seed', [5], [v(1050, 1, '500 g packet', 260, 220, 500, 'g')]],
+  [1051, 'SEED-BAJRA', 'Pearl Millet Seed HHB 67', 'Seeds', '11', 'maize-seed', [2], [v(1051, 1, '1.5 kg packet', 480, 415, 1.5, 'kg')]],
+];
+
+/** Products found only through categories, brands and search. */
+export const seasonalSeeds: SeedProduct[] = seasonalRows.map(([id, code, title, type, brandId, picture, cropIds, rowVariants, more]) => ({
+  productId: `p-${id}`,
+  productCode: code,
+  productTitle: title,
+  description: `<p>${title} from ${BRAND_NAME[brandId]}.</p>`,
+  productType: type,
+  vendor: BRAND_NAME[brandId],
+  brandId,
+  categoryId: CATEGORY_OF[type],
+  cropIds,
+  mainImageUrl: img(picture),
+  images: [{ url: img(picture) }],
+  isOutOfStock: false,
+  countryOfOrigin: 'India',
+  additionalInfo: {},
+  variants: rowVariants,
+  ...more,
+}));
+
+/** The whole shop: the featured shelf and the seasonal seeds. */
+export const shelf: SeedProduct[] = [...products, ...seasonalSeeds];
+
+for (const p of shelf) {
+  const n = Number(p.productId.slice(2));
+  const place = PLACES[n];
+  if (place) [p.subCategoryId, p.subSubCategoryId] = place;
+  if (TECHNICAL[n]) p.technicalName = TECHNICAL[n];
+}
+
+export type TechnicalName = { technicalNameId: string; name: string };
+
+/**
+ * The technical-name groups the search screen browses: titles starting with capitals and with
+ * small letters, and an "Others" group.
+ */
+export const technicalGroups: Record<string, TechnicalName[]> = {
+  Insecticides: [
+    { technicalNameId: 't-101', name: 'Imidacloprid' },
+    { technicalNameId: 't-102', name: 'Chlorpyrifos' },
+    { technicalNameId: 't-103', name: 'Emamectin Benzoate' },
+    { technicalNameId: 't-104', name: 'Thiamethoxam' },
+  ],
+  Others: [{ technicalNameId: 't-901', name: 'Potassium Chloride' }],
+  Fungicides: [
+    { technicalNameId: 't-201', name: 'Mancozeb' },
+    { technicalNameId: 't-202', name: 'Tebuconazole' },
+    { technicalNameId: 't-203', name: 'Copper Oxychloride' },
+  ],
+  'bio-pesticides': [
+    { technicalNameId: 't-401', name: 'Azadirachtin' },
+    { technicalNameId: 't-402', name: 'Trichoderma viride' },
+  ],
+  Herbicides: [
+    { technicalNameId: 't-301', name: 'Glyphosate' },
+    { technicalNameId: 't-302', name: '2,4-D Amine Salt' },
+  ],
+  'micro nutrients': [
+    { technicalNameId: 't-501', name: 'Zinc Sulphate' },
+    { technicalNameId: 't-502', name: 'Calcium Nitrate' },
+  ],
+};
+
+export const technicalNameById = (id: string): TechnicalName | undefined =>
+  Object.values(technicalGroups).flat().find((t) => t.technicalNameId === id);
+
+/** The best sellers, which a photo that matches nothing is answered with. */
+export const BEST_SELLER_IDS = ['p-1001', 'p-1003', 'p-1005', 'p-1019', 'p-1030', 'p-1038'];
+
 /** A long generated shelf for paging and speed tests: 200 products cycling through the seeded ones. */
 export const generatedProducts: SeedProduct[] = Array.from({ length: 200 }, (_, i) => {
   const base = products[i % products.length];
@@ -279,4 +427,6 @@ export const generatedProducts: SeedProduct[] = Array.from({ length: 200 }, (_, 
 // The product page's details and a few unusual products, after the generated shelf took its copies.
 addProductDetails(products);
 
-export const productById = (id: string) => products.find((p) => p.productId === id) ?? generatedProducts.find((p) => p.productId === id);
+// The unusual products joined `products` after the shelf was put together: look there as well.
+export const productById = (id: string) =>
+  [products, shelf, generatedProducts].reduce<SeedProduct | undefined>((found, list) => found ?? list.find((p) => p.productId === id), undefined);

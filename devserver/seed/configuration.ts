@@ -13,6 +13,8 @@ export const homeScreenMetadata = [
   { id: 6, title: 'Top Brands', sectionType: 'Brands', collectionType: 'brands', sourceUrl: `${CORE}/api/v1/brands?page=1&limit=20`, isInfiniteScroll: false, isBanner: false },
   { id: 7, title: '', sectionType: 'Crops', collectionType: 'crops', sourceUrl: `${CROPS}/api/v1/crops/all`, isInfiniteScroll: false, isBanner: false },
   { id: 8, title: 'Recently Viewed', sectionType: 'Products', collectionType: 'recentlyViewed', sourceUrl: '', isInfiniteScroll: false, isBanner: false },
+  { id: 9, title: 'Hariyali Agro Picks', sectionType: 'Products', collectionType: 'brand', sourceUrl: `${CORE}/api/v1/home/products/brand?page=1&limit=10&brandId=12`, isInfiniteScroll: true, isBanner: false },
+  { id: 10, title: 'Seeds for Every Season', sectionType: 'Products', collectionType: 'category', sourceUrl: `${CORE}/api/v1/home/products/category?categoryType=&categoryId=1&sortBy=&page=1&limit=10`, isInfiniteScroll: true, isBanner: false },
 ];
 
 export const similarProductsConfig = [

@@ -90,10 +90,9 @@ describe('shopping from the Home tab', () => {
     await page.getByTestId('scroll-to-top').click();
     await page.waitForTimeout(600);
     await page.getByTestId('carousel-page').first().click();
-    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 15000 });
-    // The listing has no back button of its own yet: return as the hardware Back would.
-    await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
-    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ state: 'hidden' });
+    await page.getByTestId('view-all-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('view-all-back').click();
+    await page.getByTestId('view-all-screen').waitFor({ state: 'hidden' });
 
     // Quick view: Add, then + gives the variant at 2 on the server, with the banner's campaign.
     await openQuickView(page, 'p-1001');

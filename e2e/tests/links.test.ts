@@ -30,7 +30,8 @@ describe('links into the app', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, '9876543210');
     const page = await openApp(context, '/offers/21?ref=sms');
-    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 20000 });
+    await page.getByTestId('view-all-screen').waitFor({ timeout: 20000 });
+    await page.getByText('Kharif sowing offers', { exact: true }).waitFor({ timeout: 20000 });
     const [lookup] = await devserver.requests(LOOKUP);
     assert.ok(lookup, 'the lookup was asked');
     assert.match(new URLSearchParams(lookup.query).get('url') ?? '', /\/offers\/21\?ref=sms$/);

@@ -1,11 +1,10 @@
 import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 
-// The catalogue's screens off the start path: each arrives as its own chunk when first opened.
-const placeholder = (route: string) => () => import('#/core/app/PlaceholderScreen').then((m) => m.placeholderScreen(route));
-
-export const SearchRoute = lazyScreen(placeholder('SearchScreen'), 'SearchScreen');
+// The catalogue's screens off the start path, each loaded when first opened; the home and the
+// listings it opens share one chunk (./browse).
+export const SearchRoute = lazyScreen(() => import('./search/SearchScreen').then((m) => m.SearchScreen), 'SearchScreen');
 export const ProductDetailsRoute = lazyScreen(() => import('./details/ProductDetailsScreen').then((m) => m.ProductDetailsScreen), 'ProductDetails');
-export const ViewAllProductsRoute = lazyScreen(placeholder('ViewAllProducts'), 'ViewAllProducts');
-export const CategoriesListRoute = lazyScreen(placeholder('CategoriesList'), 'CategoriesList');
+export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m) => m.ViewAllProductsScreen), 'ViewAllProducts');
+export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
 export const BrandsRoute = lazyScreen(() => import('./brands/BrandsScreen').then((m) => m.BrandsScreen), 'Brands');
-export const HomeRoute = lazyScreen(() => import('./home/NewHomeScreen').then((m) => m.NewHomeScreen), 'NewHomeScreen');
+export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');

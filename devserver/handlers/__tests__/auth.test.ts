@@ -32,6 +32,12 @@ const photo = () => {
   return form;
 };
 
+const searchForm = (query: string) => {
+  const form = new FormData();
+  for (const [name, value] of [['query', query], ['file', ''], ['page', '1'], ['pageSize', '100']]) form.append(name, value);
+  return form;
+};
+
 async function cartOf(token: string): Promise<string> {
   const reply = await send({ method: 'POST', path: '/checkout-service/api/v1/cart/add', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1 }] } }, { key: devApiKey(), token });
   return ((await reply.json()) as { data: string }).data;
@@ -124,6 +130,17 @@ const ROWS: Row[] = [
   { route: 'GET */dravonel-service/api/v1/home/products/brand', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/brand?page=1&limit=10&brandId=11' }) },
   { route: 'GET */dravonel-service/api/v1/products/byId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/byId?productId=p-1001' }) },
   { route: 'GET */dravonel-service/api/v1/ratings/product/rating/count', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/product/rating/count?productId=p-1001' }) },
+  { route: 'GET */dravonel-service/api/v1/home/sub/categories', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/sub/categories?categoryId=1' }) },
+  { route: 'GET */dravonel-service/api/v1/home/sub/sub/categories', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/sub/sub/categories?subCategoryId=101' }) },
+  {
+    route: 'GET */dravonel-service/api/v1/home/products/category',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/category?categoryType=&categoryId=1&sortBy=&page=1&limit=10' }),
+  },
+  { route: 'GET */dravonel-service/api/v1/products/technical-names', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/technical-names' }) },
+  { route: 'GET */dravonel-service/api/v1/products/by/technicalId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/by/technicalId?technicalId=t-101' }) },
+  { route: 'POST */dravonel-service/api/v1/search/products', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/dravonel-service/api/v1/search/products', body: searchForm('urea') }) },
   { route: 'GET */morvanti/api/v1/posts/all', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/all?page=1&limit=5' }) },
   { route: 'GET */morvanti/api/v1/posts/by/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/by/user?page=1&limit=5' }) },
   { route: 'POST */morvanti/api/v1/posts/like', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/like', body: { postId: SEEDED_POST, isLiked: true } }) },

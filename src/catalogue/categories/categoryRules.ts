@@ -1,9 +1,15 @@
 import { z } from 'zod';
 
-/** A top category as the strip shows it. */
+import { getProductByCategoryIdUrlNew } from '#/core/api/endpoints';
+import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';
+import { isRecord } from '#/core/types';
+
+export const ALL = 'all';
+
+/** A category as the strip and the categories screen show it; a missing title reads as "". */
 export const CategorySchema = z.object({
   categoryId: z.union([z.string(), z.number()]).transform(String),
-  title: z.string().optional().catch(undefined),
+  title: z.string().catch(''),
   imageUrl: z.string().optional().catch(undefined),
 });
 
@@ -22,4 +28,19 @@ export function readCategories(items: unknown): Category[] {
 export function replyCategories(reply: unknown): Category[] {
   const shape = z.object({ data: z.object({ items: z.array(z.unknown()) }) }).safeParse(reply);
   return shape.success ? readCategories(shape.data.data.items) : [];
+}
+
+/** The products request: the narrowest selection decides the id and its level word. */
+export function categoryProductsUrl(category: string, subCategory: string, subSubCategory: string, sortKey: string): string {
+  const [id, type] =
+    subSubCategory !== ALL ? [subSubCategory, 'subsubcategory'] : subCategory !== ALL ? [subCategory, 'subcategory'] : [category, ''];
+  return getProductByCategoryIdUrlNew(id, sortKey, type).replace('page=1', `page=${PAGE_PLACEHOLDER}`);
+}
+
+/** Every loaded page's items, in page order. */
+export function pagedItems(pages: readonly unknown[] | undefined): unknown[] {
+  return (pages ?? []).flatMap((page) => {
+    const data = isRecord(page) ? page.data : undefined;
+    return isRecord(data) && Array.isArray(data.items) ? data.items : [];
+  });
 }

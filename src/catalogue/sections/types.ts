@@ -9,7 +9,14 @@ export type SectionNavigation = {
 };
 
 /** What the section list hands each section; every field may be absent, an absent flag is false. */
-export type SectionCollection = { items?: unknown[] };
+export type SectionCollection = {
+  items?: unknown[];
+  /** Set by the view-all listing only. */
+  page?: number;
+  limit?: number;
+  totalCount?: number;
+  totalPages?: number;
+};
 
 /** The properties every section component receives. */
 export type SectionProps = {

@@ -54,6 +54,8 @@ export function isServiceUrl(url: string | undefined): boolean {
   });
 }
 
+const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
+
 function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const own = AxiosHeaders.from(config.headers);
   if (!isServiceUrl(config.url)) {
@@ -61,6 +63,8 @@ function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestC
     return config;
   }
   const merged = AxiosHeaders.from(clientHeaders());
+  // A form body takes its multipart type, boundary included, from the platform, never our JSON type.
+  if (isFormBody(config.data) && !own.getContentType()) merged.delete('Content-Type');
   for (const [name, value] of Object.entries(own.toJSON())) merged.set(name, value as string);
   const user = userHeaders();
   if (user) {

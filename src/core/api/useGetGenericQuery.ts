@@ -46,13 +46,14 @@ const replaceFirst = (text: string, token: string, value: string) => {
 
 /**
  * Fills the device-side placeholders of a server-supplied address, in order:
- * page, crop ids, state, commodities; each at its first occurrence. The tests
+ * page (every occurrence), then crop ids, state, commodities, each at its first occurrence. The tests
  * look at the address as given, and every pasted value is percent-encoded, so
  * a crop or state name holding "&", "=" or a placeholder cannot add parameters.
  */
 export function fillUrlPlaceholders(url: string, values: PlaceholderValues = {}): string {
   let result = url;
-  if (values.page !== undefined) result = replaceFirst(result, PAGE_PLACEHOLDER, String(Math.trunc(values.page)));
+  // The page fills every page placeholder: a listing may ask for it in both `page` and `offset`.
+  if (values.page !== undefined) result = result.split(PAGE_PLACEHOLDER).join(String(Math.trunc(values.page)));
   if (url.includes(CROP_IDS_PLACEHOLDER)) result = replaceFirst(result, CROP_IDS_PLACEHOLDER, buildCropList(values.crops ?? []));
   if (url.includes(STATE_PLACEHOLDER)) result = replaceFirst(result, STATE_PLACEHOLDER, values.state ? enc(values.state) : '');
   if (url.includes(COMMODITIES_PLACEHOLDER)) {

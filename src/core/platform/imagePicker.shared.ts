@@ -17,20 +17,24 @@ export async function pickImage(source: ImageSource, options: PickOptions): Prom
     if (result.canceled) return { status: 'cancelled' };
     const asset = result.assets?.[0];
     if (!asset?.uri) return { status: 'picked', image: { uri: '', width: 0, height: 0 } };
-    const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
-    if (!size) return { status: 'picked', image: { uri: asset.uri, width: asset.width, height: asset.height } };
-    const scaled = await manipulateAsync(asset.uri, [{ resize: size }], { compress: options.quality ?? 0.8, format: SaveFormat.JPEG });
-    return { status: 'picked', image: { uri: scaled.uri, width: scaled.width, height: scaled.height } };
+    return { status: 'picked', image: await scaled(asset, options) };
   } catch (error) {
     return { status: 'error', message: errorText(error) };
   }
 }
 
+/** The picked file's name and type; a scaled copy is a JPEG of the same name. */
+function fileOf(asset: ImagePicker.ImagePickerAsset, reencoded: boolean): Pick<PickedImage, 'name' | 'type'> {
+  const name = asset.fileName ?? undefined;
+  if (!reencoded) return { name, type: asset.mimeType ?? undefined };
+  return { name: name ? name.replace(/\.[^.]*$/, '') + '.jpg' : undefined, type: 'image/jpeg' };
+}
+
 async function scaled(asset: ImagePicker.ImagePickerAsset, options: PickOptions): Promise<PickedImage> {
   const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  if (!size) return { uri: asset.uri, width: asset.width, height: asset.height };
+  if (!size) return { uri: asset.uri, width: asset.width, height: asset.height, ...fileOf(asset, false) };
   const out = await manipulateAsync(asset.uri, [{ resize: size }], { compress: options.quality ?? 0.8, format: SaveFormat.JPEG });
-  return { uri: out.uri, width: out.width, height: out.height };
+  return { uri: out.uri, width: out.width, height: out.height, ...fileOf(asset, true) };
 }
 
 /**

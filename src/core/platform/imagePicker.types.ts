@@ -1,6 +1,13 @@
 export type ImageSource = 'camera' | 'gallery';
 
-export type PickedImage = { uri: string; width: number; height: number };
+export type PickedImage = {
+  uri: string;
+  width: number;
+  height: number;
+  /** The picked file's name and MIME type, where the picker tells them. */
+  name?: string;
+  type?: string;
+};
 
 export type PickResult = { status: 'picked'; image: PickedImage } | { status: 'cancelled' } | { status: 'error'; message: string };
 

@@ -48,6 +48,7 @@ describe('fillUrlPlaceholders', () => {
     ],
     ['fills only the first occurrence of each', 'https://x/?##CROPIDS##&##CROPIDS##', { crops: [cotton] }, 'https://x/?cropIds=3&##CROPIDS##'],
     ['fills the page only in paged mode', 'https://x/?page=${pageParam}', { page: 2 }, 'https://x/?page=2'],
+    ['fills the page in page and offset alike', 'https://x/?page=${pageParam}&offset=${pageParam}', { page: 3 }, 'https://x/?page=3&offset=3'],
     ['keeps the page placeholder in single mode', 'https://x/?page=${pageParam}', {}, 'https://x/?page=${pageParam}'],
   ])('%s', (_name, url, values, expected) => {
     expect(fillUrlPlaceholders(url, values)).toBe(expected);

@@ -1,0 +1,112 @@
+import { z } from 'zod';
+
+import { getStorageItem, setStorageItem } from '#/core/store/storage';
+
+export const RECENT_SEARCHES_KEY = 'recent_searches';
+export const MAX_RECENT_SEARCHES = 10;
+
+export type RecentSearch = { text: string; imageUrl?: string; productId?: string };
+export type TechnicalName = { technicalNameId: string; name: string };
+export type TechnicalGroup = { title: string; names: TechnicalName[] };
+
+const id = z.union([z.string(), z.number()]).transform(String);
+const maybeText = z.string().nullish().catch(undefined);
+const maybeNumber = z.number().nullish().catch(undefined);
+
+/** One search hit; unreadable fields count as absent. */
+export const searchResultSchema = z.looseObject({
+  productId: id,
+  title: maybeText,
+  imageUrl: maybeText,
+  discountPercentage: maybeNumber,
+  compareAtPrice: maybeNumber,
+  price: maybeNumber,
+  notes: maybeText,
+  rating: maybeNumber,
+});
+export type SearchResult = z.output<typeof searchResultSchema>;
+
+/** The hits of a search reply's `data`; rows without a product id are dropped. */
+export function readResults(data: unknown): SearchResult[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((row) => {
+    const parsed = searchResultSchema.safeParse(row);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+/** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */
+export function readRecentSearches(): RecentSearch[] {
+  const stored = getStorageItem(RECENT_SEARCHES_KEY);
+  if (!stored) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.flatMap((entry): RecentSearch[] => {
+    if (typeof entry === 'string') return entry ? [{ text: entry }] : [];
+    if (!entry || typeof entry !== 'object' || typeof entry.text !== 'string') return [];
+    const { text, imageUrl, productId } = entry as Record<string, unknown>;
+    const result: RecentSearch = { text: text as string };
+    if (typeof imageUrl === 'string') result.imageUrl = imageUrl;
+    if (typeof productId === 'string' || typeof productId === 'number') result.productId = String(productId);
+    return [result];
+  });
+}
+
+const store = (list: RecentSearch[]) => setStorageItem(RECENT_SEARCHES_KEY, JSON.stringify(list));
+
+/** Puts the entry first, drops others of the same text, keeps ten, and stores the list. */
+export function addRecentSearch(list: readonly RecentSearch[], entry: RecentSearch): RecentSearch[] {
+  const next = [entry, ...list.filter((e) => e.text !== entry.text)].slice(0, MAX_RECENT_SEARCHES);
+  store(next);
+  return next;
+}
+
+export function removeRecentSearch(list: readonly RecentSearch[], text: string): RecentSearch[] {
+  const next = list.filter((e) => e.text !== text);
+  store(next);
+  return next;
+}
+
+const isOthers = (key: string) => key.toLowerCase() === 'others';
+/** Plain character order: capitals before small letters. */
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const technicalName = z.object({ technicalNameId: id, name: z.string() });
+
+/** The groups of a technical-names reply, or null when its `data` holds no `mappings`. */
+export function buildTechnicalGroups(data: unknown): TechnicalGroup[] | null {
+  const mappings = (data as { mappings?: unknown } | null | undefined)?.mappings;
+  if (!mappings || typeof mappings !== 'object' || Array.isArray(mappings)) return null;
+  const entries = Object.entries(mappings as Record<string, unknown>);
+  const keys = entries.map(([key]) => key);
+  const ordered = [...keys.filter((k) => !isOthers(k)).sort(byCodeUnits), ...keys.filter(isOthers)];
+  const values = new Map(entries);
+  return ordered.map((title) => {
+    const list = values.get(title);
+    const names = Array.isArray(list) ? list.flatMap((n) => (technicalName.safeParse(n).success ? [technicalName.parse(n)] : [])) : [];
+    return { title, names };
+  });
+}
+
+/** With a text, each group keeps the names holding it (ignoring case) and empty groups go; else all show. */
+export function filterGroups(groups: readonly TechnicalGroup[], text: string): TechnicalGroup[] {
+  const needle = text.trim().toLowerCase();
+  if (!needle) return [...groups];
+  return groups
+    .map((g) => ({ title: g.title, names: g.names.filter((n) => n.name.toLowerCase().includes(needle)) }))
+    .filter((g) => g.names.length > 0);
+}
+
+/** The recognizer's locale for the app language: Hindi and Telugu by their bare codes, else US English. */
+export const speechLocale = (language: string) => (language === 'hi' || language === 'te' ? language : 'en-US');
+
+/** The discount badge's text: the nearest whole number; nothing for 0 or none. */
+export function discountBadge(discountPercentage: number | null | undefined): string | null {
+  if (typeof discountPercentage !== 'number' || !Number.isFinite(discountPercentage) || discountPercentage === 0) return null;
+  return `${Math.round(discountPercentage)}% OFF`;
+}
