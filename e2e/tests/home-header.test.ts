@@ -85,7 +85,7 @@ describe('the home header and its sections', () => {
 
     // A category logs its pick and opens its listing.
     await page.getByTestId('home-header').getByTestId('category-2').click();
-    await page.getByTestId('placeholder-CategoriesList').waitFor({ timeout: 15000 });
+    await page.getByTestId('categories-screen').waitFor({ timeout: 15000 });
     const picked = (await analytics(page)).filter((r) => r.name === 'category_selected');
     assert.equal(picked.at(-1)?.data?.category_name, 'Fertilisers');
     await backToHome(page);
@@ -103,7 +103,7 @@ describe('the home header and its sections', () => {
     // A brand logo opens its products.
     await page.getByTestId('brand-13').scrollIntoViewIfNeeded();
     await page.getByTestId('brand-13').click();
-    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 15000 });
+    await page.getByTestId('view-all-screen').last().waitFor({ timeout: 15000 });
     await backToHome(page);
 
     // The call sheet hands WhatsApp's chat address with the configured number over, and closes.

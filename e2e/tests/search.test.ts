@@ -61,10 +61,9 @@ async function home(context: BrowserContext): Promise<Page> {
 const viewAll = (page: Page, title: string) =>
   page.getByTestId('section-header').filter({ hasText: title }).getByRole('button', { name: 'View All' }).click();
 
-async function openSearchFromCategories(page: Page) {
-  await viewAll(page, 'Seeds for Every Season');
-  await page.getByTestId('categories-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('categories-search').click();
+/** Search as most farmers reach it: the pill in the home header. */
+async function openSearchFromHeader(page: Page) {
+  await page.getByTestId('home-header').getByTestId('header-search').click();
   await page.getByTestId('search-input').waitFor({ timeout: 15000 });
 }
 
@@ -116,8 +115,7 @@ describe('finding products', () => {
     assert.match(searches[0].headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
 
     await page.getByTestId('search-result').filter({ hasText: 'Neem Coated Urea' }).click();
-    // The product page, or while it is still to come its stand-in.
-    await page.locator('[data-testid="product-page"], [data-testid="product-skeleton"], [data-testid="placeholder-ProductDetails"]').first().waitFor({ timeout: 15000 });
+    await page.locator('[data-testid="product-page"], [data-testid="product-skeleton"]').first().waitFor({ timeout: 15000 });
     await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
     await page.getByTestId('search-clear').click();
     await byText(page, 'Recent search').waitFor();
@@ -146,7 +144,7 @@ describe('finding products', () => {
     // A stand-in for the browser's speech recognition: it hears one phrase shortly after it starts.
     await context.addInitScript(FAKE_RECOGNITION);
     const page = await home(context);
-    await openSearchFromCategories(page);
+    await openSearchFromHeader(page);
     await devserver.clearRequests();
     await page.getByTestId('search-mic').click();
     await page.getByTestId('speech-dialog').waitFor();

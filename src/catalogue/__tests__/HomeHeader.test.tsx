@@ -150,9 +150,9 @@ describe('the header badges and targets', () => {
   });
 
   it.each([
-    ['search-pill', 'SearchScreen', undefined],
-    ['search-voice', 'SearchScreen', { activateVoice: true }],
-    ['search-photo', 'SearchScreen', { activateImage: true }],
+    ['header-search', 'SearchScreen', undefined],
+    ['header-search-voice', 'SearchScreen', { activateVoice: true }],
+    ['header-search-photo', 'SearchScreen', { activateImage: true }],
     ['header-wishlist', 'Wishlist', undefined],
     ['header-cart', 'Cart', undefined],
     ['weather-ticker', 'DetailWeather', undefined],

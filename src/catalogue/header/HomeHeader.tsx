@@ -43,15 +43,15 @@ export function HomeHeader({ headerTopOpacity = 1, showHeaderTop = true }: Props
           <CartIcon onPress={() => navigation.navigate('Cart')} />
         </Animated.View>
       ) : null}
-      <Pressable accessibilityRole="search" accessibilityLabel="Search products" onPress={() => navigation.navigate('SearchScreen')} style={styles.pill} testID="search-pill">
+      <Pressable accessibilityRole="search" accessibilityLabel="Search products" onPress={() => navigation.navigate('SearchScreen')} style={styles.pill} testID="header-search">
         <MaterialIcons name="search" size={22} color={COLORS.TEXT_LIGHT} />
         <Text style={styles.placeholder} numberOfLines={1}>
           Search products...
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search by voice" hitSlop={8} onPress={() => navigation.navigate('SearchScreen', { activateVoice: true })} testID="search-voice">
+        <Pressable accessibilityRole="button" accessibilityLabel="Search by voice" hitSlop={8} onPress={() => navigation.navigate('SearchScreen', { activateVoice: true })} testID="header-search-voice">
           <MaterialIcons name="mic" size={22} color={COLORS.TEXT_LIGHT} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Search by photo" hitSlop={8} onPress={() => navigation.navigate('SearchScreen', { activateImage: true })} style={styles.photo} testID="search-photo">
+        <Pressable accessibilityRole="button" accessibilityLabel="Search by photo" hitSlop={8} onPress={() => navigation.navigate('SearchScreen', { activateImage: true })} style={styles.photo} testID="header-search-photo">
           <MaterialIcons name="image-search" size={22} color={COLORS.TEXT_LIGHT} />
         </Pressable>
       </Pressable>
