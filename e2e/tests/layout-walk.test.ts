@@ -51,6 +51,17 @@ const PRICE_SCREEN = {
   isBanner: false,
 };
 
+// A paged listing whose "View All" opens the full list.
+const BRAND_SHELF = {
+  id: 9,
+  title: 'Hariyali Agro Picks',
+  sectionType: 'Products',
+  collectionType: 'brand',
+  sourceUrl: '##CORE_API_BASE_URL##/api/v1/home/products/brand?page=1&limit=10&brandId=12',
+  isInfiniteScroll: true,
+  isBanner: false,
+};
+
 const testId = (page: Page, id: string) => page.getByTestId(id).first();
 
 async function pastSplash(page: Page) {
@@ -180,9 +191,8 @@ const WALK: Entry[] = [
     screen: 'weather',
     start: 'signed-in',
     reach: async (page) => {
-      // The home header that opens it is not on this build: its own hook opens the screen.
       await pastSplash(page);
-      await page.evaluate(() => (globalThis as unknown as { __pelgranoFarmInfo: { openWeather: () => void } }).__pelgranoFarmInfo.openWeather());
+      await testId(page, 'weather-ticker').click();
       await testId(page, 'current-temperature').waitFor({ timeout: 15000 });
     },
   },
@@ -202,6 +212,34 @@ const WALK: Entry[] = [
       await pastSplash(page);
       await testId(page, 'home-screen').waitFor({ timeout: 20000 });
       await page.getByText('₹').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'categories',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await testId(page, 'home-header').getByTestId('category-1').click();
+      await testId(page, 'categories-screen').getByTestId('product-card').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'search',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'categories-search').click();
+      await typeSlowly(page, 'search-input', 'urea');
+      await testId(page, 'search-result').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'view-all',
+    start: 'signed-in',
+    before: () => devserver.setHomeLayout([BRAND_SHELF]).then(() => undefined),
+    reach: async (page) => {
+      await pastSplash(page);
+      await page.getByTestId('section-header').filter({ hasText: BRAND_SHELF.title }).getByRole('button').first().click();
+      await testId(page, 'view-all-screen').getByTestId('product-card').first().waitFor({ timeout: 20000 });
     },
   },
   {

@@ -31,7 +31,7 @@ export function HomeCategoryList({ collection, navigation, title }: SectionProps
         <View style={[styles.circle, { width: look.circle, height: look.circle, borderRadius: look.circle / 2, backgroundColor: look.background }]}>
           {item.imageUrl ? <Image source={{ uri: item.imageUrl }} style={{ width: look.picture, height: look.picture, borderRadius: look.picture / 2 }} contentFit="contain" /> : null}
         </View>
-        <Text style={[styles.name, { color: look.text }]} numberOfLines={1}>
+        <Text style={[styles.name, { color: look.text }]} numberOfLines={2}>
           {item.title}
         </Text>
       </Pressable>
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
   sectionRow: { paddingBottom: 18 },
   entry: { alignItems: 'center', width: 65 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  name: { marginTop: 4, fontSize: 12, maxWidth: 65, textAlign: 'center' },
+  // Two-word names ("Crop Protection") take a second line rather than lose their end.
+  name: { marginTop: 4, fontSize: 12, lineHeight: 15, maxWidth: 65, textAlign: 'center' },
 });
