@@ -1,10 +1,10 @@
 import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 
-// The catalogue's screens off the start path, each loaded when first opened; the home and the
-// listings it opens share one chunk (./browse).
+// The catalogue's screens off the start path, each loaded when first opened; the home, the
+// listings, the product page and the brands share one chunk (./browse).
 export const SearchRoute = lazyScreen(() => import('./search/SearchScreen').then((m) => m.SearchScreen), 'SearchScreen');
-export const ProductDetailsRoute = lazyScreen(() => import('./details/ProductDetailsScreen').then((m) => m.ProductDetailsScreen), 'ProductDetails');
+export const ProductDetailsRoute = lazyScreen(() => import('./browse').then((m) => m.ProductDetailsScreen), 'ProductDetails');
 export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m) => m.ViewAllProductsScreen), 'ViewAllProducts');
 export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
-export const BrandsRoute = lazyScreen(() => import('./brands/BrandsScreen').then((m) => m.BrandsScreen), 'Brands');
+export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands');
 export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');
