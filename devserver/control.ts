@@ -21,4 +21,10 @@ export const control = {
   clearRequests: () => {
     state.requests.length = 0;
   },
+  /** While on, the hosted checkout page declines every Pay. */
+  declinePayments: (on: boolean) => {
+    state.declinePayments = on;
+  },
+  checkouts: () => [...state.checkouts.values()],
+  orders: (userId: string) => state.orders.get(userId) ?? [],
 };

@@ -1,4 +1,5 @@
 import type { StoredCart } from './seed/cart';
+import type { StoredCheckout } from './seed/checkout';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -43,6 +44,10 @@ function seedState() {
     cropSelections: new Map<string, number[]>(),
     /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
     orders: new Map<string, Record<string, unknown>[]>(),
+    /** checkout id → checkout, of the cart or of a buy now */
+    checkouts: new Map<string, StoredCheckout>(),
+    /** While set, the hosted page's Pay is declined. */
+    declinePayments: false,
   };
 }
 

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 
 import { cartHandlers } from './cart';
 import { catalogueHandlers } from './catalogue';
+import { checkoutHandlers } from './checkout';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { cropsHandlers } from './crops';
@@ -36,5 +37,6 @@ export const handlers: RequestHandler[] = [
   ...catalogueHandlers,
   ...wishlistHandlers,
   ...cartHandlers,
+  ...checkoutHandlers,
   ...ordersHandlers,
 ];

@@ -25,6 +25,12 @@ export const devserver = {
   session: async (mobileNumber: string, profile: { firstName?: string; lastName?: string } = {}) =>
     (await post('session', { mobileNumber, ...profile })) as { accessToken: string; userId: string },
   clearRequests: () => post('clear-requests'),
+  /** While on, the hosted checkout page declines every Pay. */
+  declinePayments: (on: boolean) => post('decline-payments', { on }),
+  checkouts: async (): Promise<{ checkoutId: string; userId: string; cartId: string | null; lines: { variantId: string; quantity: number }[]; amount: number; status: string }[]> =>
+    (await fetch(`${BASE_URL}/__control/checkouts`)).json(),
+  orders: async (userId: string): Promise<Record<string, unknown>[]> =>
+    (await fetch(`${BASE_URL}/__control/orders?userId=${encodeURIComponent(userId)}`)).json(),
   requests: async (path = ''): Promise<Recorded[]> => {
     const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);
     return (await reply.json()) as Recorded[];
