@@ -3,10 +3,10 @@ import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 // The shop's screens off the start path: each arrives as its own chunk when first opened.
 const placeholder = (route: string) => () => import('#/core/app/PlaceholderScreen').then((m) => m.placeholderScreen(route));
 
-export const CartRoute = lazyScreen(placeholder('Cart'), 'Cart');
+export const CartRoute = lazyScreen(() => import('./cart/CartScreen').then((m) => m.CartScreen), 'Cart');
 export const AddAddressRoute = lazyScreen(placeholder('AddAddress'), 'AddAddress');
 export const WishlistRoute = lazyScreen(placeholder('Wishlist'), 'Wishlist');
 export const OrdersRoute = lazyScreen(placeholder('Orders'), 'Orders');
 export const OrderDetailsRoute = lazyScreen(placeholder('OrderDetails'), 'OrderDetails');
-export const CheckoutWebViewRoute = lazyScreen(placeholder('CheckoutWebView'), 'CheckoutWebView');
+export const CheckoutWebViewRoute = lazyScreen(() => import('./checkout/CheckoutWebView').then((m) => m.CheckoutWebView), 'CheckoutWebView');
 export const TrackingWebViewRoute = lazyScreen(placeholder('TrackingWebView'), 'TrackingWebView');

@@ -83,7 +83,7 @@ export type RootStackParamList = {
   OrderDetails: { orderId: string };
   LoadWebView: { url: string; title?: string };
   WebView: { url: string; title?: string };
-  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void };
+  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void; onLeave?: () => void };
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
   TrackingWebView: { url: string };

@@ -2,3 +2,5 @@ export { CartInitializer } from './CartInitializer';
 export { cartKeys, fetchCart, useCartQuery, type CartReply } from './useCartQuery';
 export { firstServerCart, type ServerCartAnswer } from './serverCart';
 export type * from './types';
+export { clearConfirmed, forgetPendingClear, isClearPending, markClearPending, sendPendingClear } from './pendingClear';
+export { readCartOpeningGate } from './useCartQuery';

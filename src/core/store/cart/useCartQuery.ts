@@ -5,6 +5,7 @@ import { getCartUrl } from '#/core/api/endpoints';
 import type { ApiResponse } from '#/core/types';
 import { useAuthStore } from '../useAuthStore';
 import { useCartStore } from '../useCartStore';
+import { sendPendingClear } from './pendingClear';
 import type { ServerCart } from './types';
 
 export const cartKeys = { all: ['cart'] as const };
@@ -25,6 +26,8 @@ export async function fetchCart(): Promise<CartReply> {
 /** Every finished read, answered or not, opens the cart store's gate before anyone sees the result. */
 export async function readCartOpeningGate(): Promise<CartReply> {
   try {
+    // The server's answer only counts once a clear it has not confirmed has reached it.
+    await sendPendingClear();
     return await fetchCart();
   } finally {
     useCartStore.getState().setInitializing(false);
