@@ -33,7 +33,7 @@ export async function startCart() {
 }
 
 export function renderShop(routes: { name: string; params?: object }[] = [{ name: 'TabNavigator' }, { name: 'Cart' }], extra: Record<string, ComponentType<any>> = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   const view = render(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={shopNavigation} initialState={{ index: routes.length - 1, routes }}>
