@@ -1,9 +1,12 @@
-import 'react-native-gesture-handler';
+// Expo's runtime first: among other things it installs the loader of the screens' chunks.
+import 'expo';
+import '#/core/platform/gestures';
 
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
 import '#/core/app/e2eHooks';
+import '#/farminfo/e2eHooks';
 import { App } from '#/core/app/App';
 import { withOtaUpdates } from '#/core/services/updates/otaUpdates';
 

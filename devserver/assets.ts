@@ -14,8 +14,13 @@ export function placeholderSvg(kind: string, name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">${shape}<text x="100" y="108" font-family="sans-serif" font-size="20" fill="#fff" text-anchor="middle">${safe}</text></svg>`;
 }
 
+const HTML_ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe to place in HTML, every character kept. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]);
+
 export function sitePage(title: string, body: string): string {
-  const safeTitle = title.replace(/[<>&]/g, '');
+  const safeTitle = escapeHtml(title);
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safeTitle}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#333}h1{color:#63AC39;font-size:22px}</style></head>
 <body><h1>${safeTitle}</h1>${body}</body></html>`;

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { state } from './state';
+import { SESSION_LIFETIME_MS, state } from './state';
 
 // Shared helpers for the request handlers.
 
@@ -13,11 +13,39 @@ export const fail = (status: number, message: string, extra: Record<string, unkn
 /** The absolute address of a file the dev server serves, for the request's own origin. */
 export const assetUrl = (request: Request, path: string) => (path.startsWith('http') ? path : `${new URL(request.url).origin}${path}`);
 
-/** The signed-in user of a request, from its bearer token. */
+/** The key every service request must carry as X-API-Key: a setting, the app's development key unless set. */
+export const devApiKey = () => process.env.DEVSERVER_API_KEY || '00000000-0000-4000-8000-000000000000';
+
+/**
+ * The profile routes the app calls with its token alone (no app headers): the
+ * gateway lets them through on the token, which requireUser checks.
+ */
+const TOKEN_ONLY_ROUTES = [/\/identity\/api\/v1\/users\/by-mobile$/, /\/identity\/api\/v1\/users\/update$/];
+
+/** The 401 reply for a service request without the right X-API-Key; null when it may go on. */
+export function refuseWithoutKey(request: Request): Response | null {
+  const path = new URL(request.url).pathname;
+  if (TOKEN_ONLY_ROUTES.some((route) => route.test(path))) return null;
+  const key = request.headers.get('x-api-key');
+  if (!key) return fail(401, 'Missing API key');
+  if (key !== devApiKey()) return fail(401, 'Invalid API key');
+  return null;
+}
+
+/** The signed-in user of a request, from a bearer token this server issued and still holds. */
 export function sessionUser(request: Request): string | null {
   const auth = request.headers.get('authorization') ?? '';
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-  return (token && state.sessions.get(token)) || null;
+  if (!token) return null;
+  const userId = state.sessions.get(token);
+  const issuedAt = state.sessionIssuedAt.get(token);
+  if (!userId || issuedAt === undefined) return null;
+  if (Date.now() - issuedAt > SESSION_LIFETIME_MS) {
+    state.sessions.delete(token);
+    state.sessionIssuedAt.delete(token);
+    return null;
+  }
+  return userId;
 }
 
 export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T | null> {

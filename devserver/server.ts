@@ -3,7 +3,8 @@ import express from 'express';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { placeholderSvg, sitePage } from './assets';
+import { escapeHtml, placeholderSvg, sitePage } from './assets';
+import { serveExport } from './staticFiles';
 import { control } from './control';
 import { createSession, state } from './state';
 import { faultFor, isServicePath } from './handlers/control';
@@ -127,17 +128,11 @@ const PAGES: Record<string, string> = {
 };
 for (const [route, title] of Object.entries(PAGES)) {
   app.get(route, (_req, res) => {
-    res.type('html').send(sitePage(title, `<p>${title} of the Pelgrano farm shop. This page is served by the development server.</p>`));
+    res.type('html').send(sitePage(title, `<p>${escapeHtml(title)} of the Pelgrano farm shop. This page is served by the development server.</p>`));
   });
 }
 
-if (fs.existsSync(distDir)) {
-  app.use(express.static(distDir, { index: false }));
-  app.get(/.*/, (req, res, next) => {
-    if (isServicePath(req.path)) return next();
-    res.sendFile(path.join(distDir, 'index.html'));
-  });
-}
+if (fs.existsSync(distDir)) app.use(serveExport(distDir, (urlPath) => !isServicePath(urlPath)));
 
 app.use((req, res) => {
   if (isServicePath(req.path)) {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { StoredCart } from './seed/cart';
 import type { StoredCheckout } from './seed/checkout';
 
@@ -33,6 +35,10 @@ function seedState() {
     users: new Map<string, User>(),
     /** access token → user id */
     sessions: new Map<string, string>(),
+    /** access token → when it was issued (epoch ms); a token older than SESSION_LIFETIME_MS is no longer held */
+    sessionIssuedAt: new Map<string, number>(),
+    /** upload file name → the bytes received and their type */
+    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
     /** user id → that user's carts, newest first */
     carts: new Map<string, StoredCart[]>(),
     cartSeq: 0,
@@ -57,10 +63,18 @@ export function resetState() {
   state = seedState();
 }
 
+/** How long an issued access token is held. */
+export const SESSION_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
 export const DEFAULT_PROFILE_PIC = 'users/defaultUserImg.png';
 
+/** The user of a mobile number, when one has signed in. Reading never creates one. */
+export const findUserByMobile = (mobileNumber: string): User | undefined =>
+  [...state.users.values()].find((u) => u.mobileNumber === mobileNumber);
+
+/** The user of a mobile number, created on first sign-in. */
 export function userByMobile(mobileNumber: string): User {
-  let user = [...state.users.values()].find((u) => u.mobileNumber === mobileNumber);
+  let user = findUserByMobile(mobileNumber);
   if (!user) {
     user = {
       userId: `u-${mobileNumber}`,
@@ -68,7 +82,7 @@ export function userByMobile(mobileNumber: string): User {
       firstName: '',
       lastName: '',
       profilePic: DEFAULT_PROFILE_PIC,
-      createdAt: new Date('2026-01-15T09:30:00.000Z').toISOString(),
+      createdAt: new Date().toISOString(),
     };
     state.users.set(user.userId, user);
   }
@@ -78,7 +92,8 @@ export function userByMobile(mobileNumber: string): User {
 /** Signs a user in: a new access token for the mobile number's user. */
 export function createSession(mobileNumber: string): { accessToken: string; userId: string } {
   const user = userByMobile(mobileNumber);
-  const accessToken = `dev-${user.userId}-${Math.random().toString(36).slice(2, 10)}`;
+  const accessToken = `dev-${user.userId}-${randomBytes(12).toString('hex')}`;
   state.sessions.set(accessToken, user.userId);
+  state.sessionIssuedAt.set(accessToken, Date.now());
   return { accessToken, userId: user.userId };
 }

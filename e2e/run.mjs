@@ -31,6 +31,34 @@ async function waitForServer(p, ms) {
   throw new Error(`dev server did not start on port ${p}`);
 }
 
+const onPath = (name) => (spawnSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout ?? '').trim();
+
+/** Chromium for the tests: the one set or found, else Debian's package and the Indic fonts, installed through apt. */
+function findOrInstallChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  const found = onPath('chromium') || onPath('chromium-browser');
+  if (found) return found;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const sudo = !isRoot && onPath('sudo') && spawnSync('sudo', ['-n', 'true']).status === 0;
+  if (!onPath('apt-get') || (!isRoot && !sudo)) {
+    console.error('Chromium not found: install Debian packages chromium and fonts-noto-core (or set CHROMIUM_PATH), then run again.');
+    process.exit(1);
+  }
+  console.log('Chromium not found: installing Debian packages chromium and fonts-noto-core with apt-get…');
+  const apt = (...args) => spawnSync(isRoot ? 'apt-get' : 'sudo', isRoot ? args : ['-n', 'apt-get', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (apt('update').status !== 0 || apt('install', '-y', '--no-install-recommends', 'chromium', 'fonts-noto-core').status !== 0) {
+    console.error('Installing Chromium failed: install Debian packages chromium and fonts-noto-core (or set CHROMIUM_PATH), then run again.');
+    process.exit(1);
+  }
+  return onPath('chromium');
+}
+
+const chromiumPath = findOrInstallChromium();
+
 if (await portInUse(port)) {
   console.error(`Port ${port} is in use (is \`npm run demo\` running?). Stop it or set E2E_PORT.`);
   process.exit(1);
@@ -61,7 +89,7 @@ try {
   const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, E2E_BASE_URL: `http://localhost:${port}` },
+    env: { ...process.env, E2E_BASE_URL: `http://localhost:${port}`, CHROMIUM_PATH: chromiumPath },
   });
   code = run.status ?? 1;
 } finally {

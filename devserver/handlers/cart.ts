@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { assetUrl, fail, jsonBody, ok, sessionUser } from '../http';
+import { assetUrl, fail, jsonBody, ok, refuseOtherUser, requireUser } from '../http';
 import { applyLines, findVariant, newCart, serverCartView, type StoredCart, type StoredCartLine } from '../seed/cart';
 import { state } from '../state';
 
@@ -8,6 +8,10 @@ import { state } from '../state';
 // newest first; quantities sent are the line's new totals, 0 takes a line out.
 
 const CART = '*/checkout-service/api/v1/cart';
+
+/** The owner of a cart id, whoever they are. */
+const ownerOfCart = (cartId: unknown): string | undefined =>
+  [...state.carts].find(([, carts]) => carts.some((c) => c.cartId === cartId))?.[0];
 
 const cartsOf = (userId: string): StoredCart[] => {
   let carts = state.carts.get(userId);
@@ -34,14 +38,16 @@ function readLines(value: unknown): StoredCartLine[] | string {
 
 export const cartHandlers: RequestHandler[] = [
   http.get(`${CART}/user/carts`, ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     return ok(cartsOf(userId).map((cart) => serverCartView(cart, (path) => assetUrl(request, path))), 'Carts fetched');
   }),
 
   http.post(`${CART}/add`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const body = await jsonBody<{ cartItems?: unknown }>(request);
     const lines = readLines(body?.cartItems);
     if (typeof lines === 'string') return fail(400, lines);
@@ -53,9 +59,12 @@ export const cartHandlers: RequestHandler[] = [
   }),
 
   http.put(`${CART}/update`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const body = await jsonBody<{ cartId?: unknown; cartItems?: unknown }>(request);
+    const refused = refuseOtherUser(userId, ownerOfCart(body?.cartId));
+    if (refused) return refused;
     const cart = cartsOf(userId).find((c) => c.cartId === body?.cartId);
     if (!cart) return fail(404, 'Cart not found');
     const lines = readLines(body?.cartItems);
@@ -65,9 +74,12 @@ export const cartHandlers: RequestHandler[] = [
   }),
 
   http.put(`${CART}/clear`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const body = await jsonBody<{ cartId?: unknown }>(request);
+    const refused = refuseOtherUser(userId, ownerOfCart(body?.cartId));
+    if (refused) return refused;
     const carts = cartsOf(userId);
     const targets = typeof body?.cartId === 'string' ? carts.filter((c) => c.cartId === body.cartId) : carts;
     if (typeof body?.cartId === 'string' && targets.length === 0) return fail(404, 'Cart not found');

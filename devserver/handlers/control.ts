@@ -1,5 +1,6 @@
 import { http, HttpResponse, passthrough, type RequestHandler } from 'msw';
 
+import { refuseWithoutKey } from '../http';
 import { state, type FaultMode } from '../state';
 
 const SERVICE_SEGMENTS = ['/identity', '/crop-service', '/morvanti', '/dravonel-service', '/checkout-service'];
@@ -35,18 +36,19 @@ async function record(request: Request) {
 }
 
 export const controlHandlers: RequestHandler[] = [
-  // Runs first for every request: records it and applies any fault set for its path.
+  // Runs first for every request: records it, applies any fault set for its path,
+  // then lets only requests with the service key through to the routes.
   http.all('*', async ({ request }) => {
     const path = new URL(request.url).pathname;
     if (!isServicePath(path)) return undefined;
     await record(request);
     const fault = faultFor(path);
-    if (!fault) return undefined;
+    if (!fault) return refuseWithoutKey(request) ?? undefined;
     if (fault.kind === 'status') return HttpResponse.json({ success: false, message: `Injected ${fault.status}`, data: null }, { status: fault.status });
     if (fault.kind === 'drop') return HttpResponse.error();
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
-      return undefined;
+      return refuseWithoutKey(request) ?? undefined;
     }
     await new Promise(() => undefined);
     return passthrough();

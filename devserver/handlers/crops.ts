@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { crops } from '../seed/crops';
-import { assetUrl, fail, jsonBody, ok, sessionUser } from '../http';
+import { assetUrl, fail, jsonBody, ok, requireUser } from '../http';
 import { state } from '../state';
 
 // Fake crop catalogue and saved crop selections of the /crop-service service.
@@ -13,21 +13,24 @@ const isIdList = (value: unknown): value is number[] => Array.isArray(value) && 
 
 export const cropsHandlers: RequestHandler[] = [
   http.get(`${CROPS}/all`, ({ request }) => {
-    if (!request.headers.get('authorization')?.startsWith('Bearer ')) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
     return ok(catalogue(request));
   }),
 
   http.get(`${CROPS}/user-selections`, ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const saved = state.cropSelections.get(userId) ?? [];
     const all = catalogue(request);
     return ok(saved.map((id) => all.find((c) => c.cropId === id)).filter(Boolean));
   }),
 
   http.post(`${CROPS}/user-selections`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const ids = await jsonBody<unknown>(request);
     if (!isIdList(ids) || ids.length === 0) return fail(400, 'A list of crop ids is required');
     if (ids.some((id) => !crops.some((c) => c.cropId === id))) return fail(400, 'Unknown crop id');
@@ -40,8 +43,9 @@ export const cropsHandlers: RequestHandler[] = [
   }),
 
   http.delete(`${CROPS}/user-selections`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const ids = await jsonBody<unknown>(request);
     if (!isIdList(ids) || ids.length === 0) return fail(400, 'A list of crop ids is required');
     const saved = state.cropSelections.get(userId) ?? [];

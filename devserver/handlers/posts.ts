@@ -1,19 +1,23 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { assetUrl, fail, ok, sessionUser } from '../http';
+import { assetUrl, fail, ok, requireUser } from '../http';
+import { state } from '../state';
 
 // Fake posts endpoints of the /morvanti service.
 const MV = '*/morvanti/api/v1';
 
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-let uploads = 0;
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
+
+type FilePart = { size: number; type: string; arrayBuffer(): Promise<ArrayBuffer> };
 
 export const postsHandlers: RequestHandler[] = [
-  // Media upload for posts and the profile photo: one multipart "file" part, answered with its address.
+  // Media upload for posts and the profile photo: one multipart "file" part, kept and answered with its address.
   http.post(`${MV}/posts/upload`, async ({ request }) => {
-    if (!sessionUser(request)) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
     if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) return fail(400, 'Expected a multipart body');
-    type FilePart = { size: number; type: string };
     let file: unknown;
     try {
       // The app's type library describes React Native's FormData, not the server's.
@@ -22,10 +26,19 @@ export const postsHandlers: RequestHandler[] = [
       return fail(400, 'Unreadable multipart body');
     }
     if (!file || typeof file !== 'object' || typeof (file as FilePart).size !== 'number') return fail(400, 'A file part is required');
-    const { size, type } = file as FilePart;
-    if (size === 0 || size > MAX_UPLOAD_BYTES) return fail(400, 'File is empty or too large');
-    if (type && !type.startsWith('image/')) return fail(400, 'Only images can be uploaded');
-    uploads += 1;
-    return ok({ url: assetUrl(request, `/assets/uploads/photo-${uploads}.jpg`) }, 'Uploaded');
+    const part = file as FilePart;
+    if (part.size === 0 || part.size > MAX_UPLOAD_BYTES) return fail(400, 'File is empty or too large');
+    const type = part.type || 'image/jpeg';
+    if (!type.startsWith('image/')) return fail(400, 'Only images can be uploaded');
+    const name = `photo-${state.uploads.size + 1}.${EXTENSIONS[type] ?? 'img'}`;
+    state.uploads.set(name, { bytes: new Uint8Array(await part.arrayBuffer()), type });
+    return ok({ url: assetUrl(request, `/assets/uploads/${name}`) }, 'Uploaded');
+  }),
+
+  // The uploaded files, as received.
+  http.get('*/assets/uploads/:name', ({ params }) => {
+    const upload = state.uploads.get(String(params.name));
+    if (!upload) return new HttpResponse('Not found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
+    return new HttpResponse(upload.bytes, { headers: { 'Content-Type': upload.type, 'Content-Length': String(upload.bytes.byteLength) } });
   }),
 ];

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { fail, jsonBody, ok, sessionUser } from '../http';
+import { fail, jsonBody, ok, refuseOtherUser, requireUser } from '../http';
 import { state } from '../state';
 
 // Fake user update of the /identity service.
@@ -12,13 +12,14 @@ const NAME_LIMIT = 60;
 
 export const profileHandlers: RequestHandler[] = [
   http.put(`${ID}/users/update`, async ({ request }) => {
-    const sessionUserId = sessionUser(request);
-    if (!sessionUserId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
     const body = await jsonBody<UpdateBody>(request);
     if (!body || typeof body.userId !== 'string') return fail(400, 'userId is required');
     // A session may change only its own user.
-    if (body.userId !== sessionUserId) return fail(403, 'Forbidden');
-    const user = state.users.get(sessionUserId);
+    const refused = refuseOtherUser(caller.userId, body.userId);
+    if (refused) return refused;
+    const user = state.users.get(caller.userId);
     if (!user) return fail(404, 'User not found');
     for (const field of ['firstName', 'lastName'] as const) {
       const value = body[field];

@@ -1,6 +1,6 @@
 import { http, type RequestHandler } from 'msw';
 
-import { assetUrl, fail, jsonBody, ok, sessionUser } from '../http';
+import { assetUrl, fail, jsonBody, ok, requireUser } from '../http';
 import { productById } from '../seed/catalogue';
 import { wishlistView } from '../seed/cart';
 import { state } from '../state';
@@ -26,8 +26,9 @@ async function productIdOf(request: Request): Promise<string | null> {
 
 export const wishlistHandlers: RequestHandler[] = [
   http.get(WISHLIST, ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const items = listOf(userId).flatMap((id) => {
       const product = productById(id);
       return product ? [wishlistView(product, (path) => assetUrl(request, path))] : [];
@@ -36,8 +37,9 @@ export const wishlistHandlers: RequestHandler[] = [
   }),
 
   http.post(`${WISHLIST}/add`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const productId = await productIdOf(request);
     if (!productId || !productById(productId)) return fail(404, 'Product not found');
     const list = listOf(userId);
@@ -46,8 +48,9 @@ export const wishlistHandlers: RequestHandler[] = [
   }),
 
   http.delete(`${WISHLIST}/remove`, async ({ request }) => {
-    const userId = sessionUser(request);
-    if (!userId) return fail(401, 'Unauthorized');
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const { userId } = caller;
     const productId = await productIdOf(request);
     if (!productId) return fail(400, 'productId is required');
     const list = listOf(userId);

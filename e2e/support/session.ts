@@ -41,12 +41,21 @@ export async function signedInDevice(context: BrowserContext, mobileNumber = '98
   return { accessToken, userId, mobileNumber };
 }
 
+/** The key the dev server and the app's build share unless both are set otherwise. */
+const DEV_API_KEY = '00000000-0000-4000-8000-000000000000';
+
+/** Headers for a test's own call to a service: the service key, and the session's token when given. */
+export const serviceHeaders = (accessToken?: string): Record<string, string> => ({
+  'X-API-Key': process.env.DEVSERVER_API_KEY || DEV_API_KEY,
+  ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
+});
+
 /** Saves crops on the crop service for a signed-in session, as the crop selection would. */
 export async function saveCropsOnServer(accessToken: string, cropIds: number[]) {
   const { BASE_URL } = await import('./browser');
   const reply = await fetch(`${BASE_URL}/crop-service/api/v1/crops/user-selections`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    headers: { 'Content-Type': 'application/json', ...serviceHeaders(accessToken) },
     body: JSON.stringify(cropIds),
   });
   if (!reply.ok) throw new Error(`saving crops failed: ${reply.status}`);

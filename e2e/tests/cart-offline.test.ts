@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { signedInDevice } from '../support/session';
+import { serviceHeaders, signedInDevice } from '../support/session';
 
 // A farmer edits the cart with no connection, on the cart screen's steppers; the changes reach
 // the server when the connection returns, and survive the app being closed before they were sent.
@@ -14,7 +14,7 @@ const CART_PATH = '/checkout-service/api/v1/cart';
 async function serverCartHolds(accessToken: string, lines: Record<string, number>) {
   const reply = await fetch(`${BASE_URL}${CART_PATH}/add`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    headers: { 'Content-Type': 'application/json', ...serviceHeaders(accessToken) },
     body: JSON.stringify({ cartItems: Object.entries(lines).map(([variantId, quantity]) => ({ variantId, quantity, priceAtTime: 0 })) }),
   });
   if (!reply.ok) throw new Error(`filling the server cart failed: ${reply.status}`);
@@ -22,7 +22,7 @@ async function serverCartHolds(accessToken: string, lines: Record<string, number
 
 /** The user's newest server cart, as the app itself would read it. */
 async function serverCart(accessToken: string): Promise<{ cartId: string; lines: Record<string, number> } | null> {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
   const body = (await reply.json()) as { data: { cartId: string; cartItems: { productVariantId: string; quantity: number }[] }[] };
   const newest = body.data[0];
   if (!newest) return null;

@@ -45,7 +45,7 @@ describe('sign-in road', () => {
     const page = await openApp(context);
     await passLanguageScreen(page);
     await enterMobileNumber(page, '98765');
-    await page.getByText('Error invalid mobile').or(page.getByText('Please enter a valid 10-digit mobile number')).waitFor();
+    await page.getByText('Please enter a valid 10-digit mobile number').waitFor();
     assert.equal((await devserver.requests('/identity/api/v1/otp/generate')).length, 0);
 
     await enterMobileNumber(page, MOBILE);

@@ -63,6 +63,11 @@ describe('support pages and profile', () => {
     const saved = (await devserver.requests('/identity/api/v1/users/update')).at(-1)!;
     assert.deepEqual(saved.body, { userId: 'u-9876543210', firstName: 'Lakshmi', lastName: 'Devi', profilePic: `${BASE_URL}/assets/uploads/photo-1.jpg` });
     await page.getByTestId('profile-picture').waitFor();
+    // The address answers with the picture the farmer chose, not a stock one.
+    const photo = await fetch(`${BASE_URL}/assets/uploads/photo-1.jpg`);
+    assert.equal(photo.status, 200);
+    assert.match(photo.headers.get('content-type') ?? '', /^image\//);
+    assert.ok((await photo.arrayBuffer()).byteLength > 0);
   });
 
   it('keeps a bad contact form on the device, then sends a good one and goes back', async () => {

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { signedInDevice } from '../support/session';
+import { serviceHeaders, signedInDevice } from '../support/session';
 
 const FORECAST = '/identity/api/v1/weather/forecast';
 const ADDRESS = JSON.stringify({ village: 'Kothur', town: 'Shadnagar', state_district: 'Rangareddy', state: 'Telangana' });
@@ -52,7 +52,7 @@ describe('weather detail', () => {
     assert.equal(sent.query, '?latitude=17.385&longitude=78.4867');
 
     // The same question to the fake service gives the entries the screen shows.
-    const reply = (await (await fetch(`${BASE_URL}${FORECAST}${sent.query}`)).json()) as { data: { list: { main: { temp: number } }[] } };
+    const reply = (await (await fetch(`${BASE_URL}${FORECAST}${sent.query}`, { headers: serviceHeaders() })).json()) as { data: { list: { main: { temp: number } }[] } };
     assert.equal(await temperature.textContent(), `${Math.floor(reply.data.list[0].main.temp + 0.5)}°`);
     assert.equal(await page.getByTestId('hourly-column').count(), 6);
     assert.equal(await page.getByTestId('day-row').count(), 5);
@@ -100,16 +100,23 @@ describe('weather location refresh', () => {
     await openWeather(page);
     await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
 
-    // The farmer has moved since the app took its start-up fix; a fix up to 10 s old would still be accepted.
+    // The farmer has moved since the app took its start-up fix. A fix up to 10 s old is still accepted,
+    // so Refresh is tapped until the new position is taken.
     await context.setGeolocation({ latitude: 16.25, longitude: 80.5 });
-    await page.waitForTimeout(10500);
-    await page.getByRole('button', { name: 'Refresh' }).click();
-    await page.waitForFunction(() => localStorage.getItem('pelgrano\\locData') === JSON.stringify({ type: 'Point', coordinates: [80.5, 16.25] }), undefined, {
-      timeout: 15000,
-    });
+    const moved = JSON.stringify({ type: 'Point', coordinates: [80.5, 16.25] });
+    const end = Date.now() + 30000;
+    for (;;) {
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      const taken = await page
+        .waitForFunction((fix) => localStorage.getItem('pelgrano\\locData') === fix, moved, { timeout: 2000 })
+        .then(() => true, () => false);
+      if (taken) break;
+      assert.ok(Date.now() < end, 'the new position was never taken');
+    }
     await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
     const queries = (await devserver.requests(FORECAST)).map((r) => r.query);
-    assert.deepEqual(queries, ['?latitude=17.385&longitude=78.4867', '?latitude=16.25&longitude=80.5']);
+    assert.deepEqual([...new Set(queries)], ['?latitude=17.385&longitude=78.4867', '?latitude=16.25&longitude=80.5']);
+    assert.equal(queries.at(-1), '?latitude=16.25&longitude=80.5');
     await context.close();
   });
 });

@@ -1,1 +1,2 @@
-export { NewHomeScreen } from './home/NewHomeScreen';
+// The catalogue's screens load lazily through ./routes.
+export {};

@@ -7,3 +7,4 @@ export const SearchRoute = lazyScreen(placeholder('SearchScreen'), 'SearchScreen
 export const ProductDetailsRoute = lazyScreen(placeholder('ProductDetails'), 'ProductDetails');
 export const ViewAllProductsRoute = lazyScreen(placeholder('ViewAllProducts'), 'ViewAllProducts');
 export const CategoriesListRoute = lazyScreen(placeholder('CategoriesList'), 'CategoriesList');
+export const HomeRoute = lazyScreen(() => import('./home/NewHomeScreen').then((m) => m.NewHomeScreen), 'NewHomeScreen');

@@ -1,3 +1,5 @@
+import { serverMessage } from '#/core/api/reply';
+
 // Records shared across the app.
 
 export type GeoPoint = { type: 'Point'; coordinates: [number, number] };
@@ -62,6 +64,5 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The failure text of a reply: its message, else the caller's own. */
 export function replyMessage(reply: ApiResponse | undefined | null, fallback: string): string {
-  const text = reply?.message || reply?.Message;
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+  return serverMessage(reply) ?? fallback;
 }

@@ -1,4 +1,2 @@
-import './e2eHooks';
-
 export { DetailWeatherScreen, useWeatherQuery } from './weather';
 export { AddCropsScreen, HorizontalMandiPrices, MandiPriceScreen } from './mandi';

@@ -45,7 +45,7 @@ describe('the fake server cart', () => {
     const { data } = await apiClient.post(addToCartUrl, { cartItems: [line('v-1001-1', 1)] });
     signIn('9123456780');
     expect(await firstCartLines()).toEqual([]);
-    expect((await apiClient.put(updateCartUrl, { cartId: data.data, cartItems: [line('v-1001-1', 9)] })).status).toBe(404);
+    expect((await apiClient.put(updateCartUrl, { cartId: data.data, cartItems: [line('v-1001-1', 9)] })).status).toBe(403);
     useAuthStore.getState().clearAuth();
     expect((await apiClient.get(getCartUrl)).status).toBe(401);
   });

@@ -3,6 +3,7 @@ import axios, { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxi
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { isOkStatus } from './reply';
 import { API_KEY, CLIENT_TYPE, SERVICE_BASE_URLS } from './settings';
 
 export const clientHeaders = (): Record<string, string> => ({
@@ -69,7 +70,6 @@ function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestC
   return config;
 }
 
-const isOk = (status: number) => status >= 200 && status <= 299;
 
 function logErrorBlock(config: { url?: string; method?: string } | undefined, reply: AxiosResponse | undefined, message?: string) {
   console.error('🔴 API Error Details:');
@@ -92,7 +92,7 @@ export const apiClient = axios.create({
 apiClient.interceptors.request.use(stampHeaders);
 apiClient.interceptors.response.use(
   (reply) => {
-    if (!isOk(reply.status)) logErrorBlock(reply.config, reply);
+    if (!isOkStatus(reply.status)) logErrorBlock(reply.config, reply);
     return reply;
   },
   (error: unknown) => {

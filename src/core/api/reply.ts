@@ -15,6 +15,9 @@ type RawReply = { status: number; data: unknown };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** A 2xx status: the server took the request, whatever its body goes on to say. */
+export const isOkStatus = (status: number) => status >= 200 && status <= 299;
+
 /** The server's message in a body, under either spelling the services use. */
 export function serverMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
@@ -31,7 +34,7 @@ export function serverMessage(body: unknown): string | undefined {
  */
 export function readReply<S extends z.ZodType>(reply: RawReply, schema: S): ReplyResult<z.output<S>> {
   const { status, data } = reply;
-  if (status < 200 || status > 299) {
+  if (!isOkStatus(status)) {
     return { ok: false, failure: { kind: 'status', status, message: serverMessage(data) ?? `Request failed with status ${status}` } };
   }
   if (isRecord(data) && data.success === false) {
@@ -65,7 +68,7 @@ export function expectReply<S extends z.ZodType>(reply: RawReply, schema: S): z.
 }
 
 /** A text to show or log for any caught error: its message, else the fallback. Never a whole error object. */
-export function errorText(error: unknown, fallback: string): string {
+export function errorText(error: unknown, fallback = 'unknown error'): string {
   if (error instanceof Error && error.message) return error.message;
   if (typeof error === 'string' && error) return error;
   return fallback;

@@ -6,6 +6,7 @@ import {
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';
@@ -13,6 +14,7 @@ import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { isRecord, type ApiResponse, type Crop } from '#/core/types';
 import { apiClient } from './apiClient';
+import { errorText, readReply, ReplyError, type ReplyFailure } from './reply';
 
 /** A server-supplied address stays fresh this long (50 minutes). */
 export const GENERIC_STALE_MS = 3000000;
@@ -59,18 +61,17 @@ export function fillUrlPlaceholders(url: string, values: PlaceholderValues = {})
   return result;
 }
 
-/** A reply the server marked as failed: an error status or `success` false. */
-export class GenericReplyError extends Error {
-  readonly status: number;
+/** A reply the server marked as failed (an error status or `success` false), or one that is not a body. */
+export class GenericReplyError extends ReplyError {
   readonly reply: ApiResponse;
-  constructor(status: number, reply: ApiResponse) {
-    const text = typeof reply.message === 'string' && reply.message ? reply.message : `Request failed with status ${status}`;
-    super(text);
+  constructor(failure: ReplyFailure, body: unknown) {
+    super(failure);
     this.name = 'GenericReplyError';
-    this.status = status;
-    this.reply = reply;
+    this.reply = { ...(isRecord(body) ? body : {}), success: false, message: failure.message };
   }
 }
+
+const anyBody = z.record(z.string(), z.unknown());
 
 /** One GET of a filled address; the reply body is the result. */
 export async function fetchGetGenericData(url: string, crops: readonly Crop[], page?: number): Promise<ApiResponse> {
@@ -83,12 +84,11 @@ export async function fetchGetGenericData(url: string, crops: readonly Crop[], p
       state: useWeatherStore.getState().locationData?.state ?? null,
     });
     const reply = await apiClient.get<unknown>(filled);
-    const body = reply.data;
-    if (!isRecord(body)) throw new GenericReplyError(reply.status, { success: false, message: 'Unexpected reply from the server' });
-    if (reply.status < 200 || reply.status > 299 || body.success === false) throw new GenericReplyError(reply.status, body as ApiResponse);
-    return body as ApiResponse;
+    const result = readReply(reply, anyBody);
+    if (!result.ok) throw new GenericReplyError(result.failure, reply.data);
+    return result.data as ApiResponse;
   } catch (error) {
-    console.error('API Error:', (error as Error)?.message);
+    console.error('API Error:', errorText(error));
     throw error;
   }
 }
@@ -101,7 +101,7 @@ export function getNextPageParam(lastPage: ApiResponse | undefined): number | un
     if (typeof page === 'number' && typeof totalPages === 'number' && page < totalPages) return page + 1;
     return undefined;
   } catch (error) {
-    console.error('Error in getNextPageParam:', (error as Error)?.message);
+    console.error('Error in getNextPageParam:', errorText(error));
     return undefined;
   }
 }

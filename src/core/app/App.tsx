@@ -3,11 +3,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { leafRouteName, navigationRef } from './navigation/navigationRef';
+import { prefetchNextRoutes } from './navigation/prefetchPlan';
 import { queryClient } from './queryClient';
 import { useLaunchLinkRule } from './startup/useLaunchLinkRule';
 import { useMaintenanceEnd } from './startup/useMaintenanceEnd';
@@ -15,6 +15,7 @@ import { useStartupSequence } from './startup/useStartupSequence';
 import { reportScreenView } from './startup/startupSteps';
 import { OverlayHost } from './OverlayHost';
 import { AlertHost } from '#/core/platform/alert';
+import { GestureHandlerRootView } from '#/core/platform/gestures';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
 import { useAppFonts } from '#/core/ui/useAppFonts';
@@ -38,12 +39,14 @@ export function AppContent() {
   const onReady = useCallback(() => {
     setNavigationReady(true);
     lastScreen.current = leafRouteName(navigationRef.getRootState());
+    prefetchNextRoutes(lastScreen.current);
   }, []);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = leafRouteName(state);
     if (name && name !== lastScreen.current) {
       reportScreenView(name);
+      prefetchNextRoutes(name);
     }
     lastScreen.current = name;
   }, []);

@@ -1,13 +1,14 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { setLanguage } from '#/core/i18n';
+import { errorText } from '#/core/api/reply';
+import { isLanguageLoaded, loadLanguage, setLanguage } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, ScreenWrapper } from '#/core/ui';
 import { resetRoot } from './navigation/navigationRef';
+import { SplashPicture } from './SplashPicture';
 import { useStartupStore } from './startupState';
 
 export const SPLASH_MIN_MS = 3000;
@@ -16,8 +17,6 @@ export const SPLASH_CONFIG_WAIT_MS = 8000;
 const FADE_IN_MS = 800;
 const FADE_OUT_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
-
-const splashPicture = require('#/assets/Images/Splash.gif');
 
 /**
  * The first routing decision: the tabs for a signed-in user, else the language
@@ -39,6 +38,8 @@ export function SplashScreen() {
   const [minimumShown, setMinimumShown] = useState(false);
   const [configReady, setConfigReady] = useState(isConfigsLoaded);
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  // The next screen speaks the stored language from its first frame: its texts arrive first.
+  const [textsReady, setTextsReady] = useState(() => isLanguageLoaded(selectedLanguage));
   const decided = useRef(false);
 
   useEffect(() => {
@@ -64,7 +65,17 @@ export function SplashScreen() {
   }, [isConfigsLoaded]);
 
   useEffect(() => {
-    if (decided.current || !minimumShown || !(configReady || waitedLongEnough)) return;
+    let active = true;
+    void loadLanguage(selectedLanguage).then(() => {
+      if (active) setTextsReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [selectedLanguage]);
+
+  useEffect(() => {
+    if (decided.current || !minimumShown || !((configReady && textsReady) || waitedLongEnough)) return;
     decided.current = true;
     if (!configReady) console.warn('Configuration not loaded, leaving the splash without it');
     Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
@@ -74,23 +85,17 @@ export function SplashScreen() {
       try {
         decideFirstRoute();
       } catch (error) {
-        console.error('Splash routing failed:', (error as Error)?.message);
+        console.error('Splash routing failed:', errorText(error));
         resetRoot([{ name: 'TabNavigator' }]);
       }
     }, FADE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [minimumShown, configReady, waitedLongEnough, opacity]);
+  }, [minimumShown, configReady, textsReady, waitedLongEnough, opacity]);
 
   return (
     <ScreenWrapper backgroundColor={COLORS.WHITE}>
       <Animated.View style={[styles.centre, { opacity, transform: [{ scale: scaleValue }] }]} testID="splash-screen">
-        <Image
-          source={splashPicture}
-          style={{ width: Math.min(width, 320), height: Math.min(height, 320) }}
-          contentFit="contain"
-          accessibilityLabel="Pelgrano"
-          onLoad={() => console.log('Splash GIF loaded successfully')}
-        />
+        <SplashPicture width={Math.min(width, 320)} height={Math.min(height, 320)} onLoad={() => console.log('Splash GIF loaded successfully')} />
       </Animated.View>
     </ScreenWrapper>
   );

@@ -6,6 +6,9 @@ export {
   createTextView,
   LANGUAGE_CODES,
   LANGUAGE_TREES,
+  isLanguageLoaded,
+  loadLanguage,
+  loadAllLanguages,
   type LanguageCode,
 } from './uiText';
 export { fillPlaceholders, maxCropsMessage, type PlaceholderValues } from './placeholders';

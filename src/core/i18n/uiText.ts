@@ -1,15 +1,49 @@
-import { en, type TextTree } from './languages/en';
-import { hi } from './languages/hi';
-import { kn } from './languages/kn';
-import { mr } from './languages/mr';
-import { ta } from './languages/ta';
-import { te } from './languages/te';
+import type { TextTree } from './languages/en';
+import { BUNDLED_TREES, loadTree } from './languages/trees';
 import type { LanguageTree } from './languages/types';
 
 export type LanguageCode = 'en' | 'hi' | 'mr' | 'te' | 'ta' | 'kn';
 export const LANGUAGE_CODES: readonly LanguageCode[] = ['en', 'hi', 'mr', 'te', 'ta', 'kn'];
 
-export const LANGUAGE_TREES: Readonly<Record<LanguageCode, LanguageTree>> = { en, hi, mr, te, ta, kn };
+/**
+ * The text trees by language. On phones all six are here from the start; in the browser a
+ * tree is here once `loadLanguage` has brought it (until then its texts read as English).
+ */
+export const LANGUAGE_TREES: Readonly<Record<LanguageCode, LanguageTree>> = BUNDLED_TREES as Record<LanguageCode, LanguageTree>;
+
+export function isLanguageLoaded(code: string): boolean {
+  return isLanguageCode(code) && LANGUAGE_TREES[code] !== undefined;
+}
+
+const loading = new Map<LanguageCode, Promise<boolean>>();
+
+/** Brings the language's text tree; true once it is here, false when it could not arrive (retried next time). */
+export function loadLanguage(code: string): Promise<boolean> {
+  if (!isLanguageCode(code)) return Promise.resolve(false);
+  if (isLanguageLoaded(code)) return Promise.resolve(true);
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadTree(code).then(
+      (tree) => {
+        loading.delete(code);
+        if (tree) BUNDLED_TREES[code] = tree;
+        return tree !== undefined;
+      },
+      (error: unknown) => {
+        loading.delete(code);
+        console.warn(`Could not load the ${code} texts:`, (error as Error)?.message ?? String(error));
+        return false;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/** Brings every language's texts, for the screen that previews them all. */
+export function loadAllLanguages(): Promise<boolean> {
+  return Promise.all(LANGUAGE_CODES.map(loadLanguage)).then((all) => all.every(Boolean));
+}
 
 let current: LanguageCode = 'en';
 

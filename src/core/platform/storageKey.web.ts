@@ -1,4 +1,10 @@
+import type { StorageKeyPlan } from './storageKey.types';
+
+export type { KeySource, StorageKeyPlan } from './storageKey.types';
+
 // The browser has no secure store; web storage stays the browser's own.
-export function storageEncryptionKey(): string | undefined {
-  return undefined;
+export function storageKeyPlan(): StorageKeyPlan {
+  return { kind: 'plain' };
 }
+
+export const reportKeyUnavailable = () => undefined;

@@ -1,9 +1,61 @@
-import { createMMKV } from 'react-native-mmkv';
+import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import { storageEncryptionKey } from '#/core/platform/storageKey';
+import { reportKeyUnavailable, storageKeyPlan, type StorageKeyPlan } from '#/core/platform/storageKey';
+
+/** What the app uses of a key-value store. */
+export type DeviceStore = {
+  getString: (key: string) => string | undefined;
+  set: (key: string, value: string) => void;
+  remove: (key: string) => unknown;
+  getAllKeys: () => string[];
+  clearAll: () => void;
+};
+
+/** A store that lasts as long as the run: for a session that must not reach the disk in the clear. */
+export function memoryStore(): DeviceStore {
+  const values = new Map<string, string>();
+  return {
+    getString: (key) => values.get(key),
+    set: (key, value) => void values.set(key, value),
+    remove: (key) => values.delete(key),
+    getAllKeys: () => [...values.keys()],
+    clearAll: () => values.clear(),
+  };
+}
+
+type Create = (config: { id: string; encryptionKey?: string; encryptionType?: 'AES-128' | 'AES-256' }) => Pick<MMKV, 'encrypt'> & DeviceStore;
+
+/** Opens the device store as the key plan says; a store under an older key is re-keyed first. */
+export function openDeviceStore(plan: StorageKeyPlan, create: Create = createMMKV): DeviceStore {
+  const id = 'pelgrano';
+  if (plan.kind === 'memory') return memoryStore();
+  if (plan.kind === 'plain') return create({ id });
+  if (!plan.previousKey) return create({ id, encryptionKey: plan.key, encryptionType: 'AES-256' });
+  const store = create({ id, encryptionKey: plan.previousKey, encryptionType: 'AES-128' });
+  try {
+    store.encrypt(plan.key, 'AES-256');
+  } catch {
+    // The older key stays in use until the next start can re-key.
+    return store;
+  }
+  try {
+    plan.keep();
+  } catch {
+    // The new key could not be kept: the store goes back under the key that is.
+    try {
+      store.encrypt(plan.previousKey, 'AES-128');
+      return store;
+    } catch {
+      reportKeyUnavailable();
+      return memoryStore();
+    }
+  }
+  plan.dropPrevious();
+  return store;
+}
 
 /** The app's one key-value store: synchronous, one key space for everything. */
-export const storage = createMMKV({ id: 'pelgrano', encryptionKey: storageEncryptionKey() });
+export const storage: DeviceStore = openDeviceStore(storageKeyPlan());
 
 export function getStorageItem(key: string): string | null {
   return storage.getString(key) ?? null;

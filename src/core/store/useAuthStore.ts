@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { errorText } from '#/core/api/reply';
 import { isGeoPoint, type GeoPoint } from '#/core/types';
 import { getStorageItem, readJson, removeStorageItem, setStorageItem } from './storage';
 import { STORAGE_KEYS as K } from './storageKeys';
@@ -72,7 +73,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
     try {
       writeOrDelete(K.fcmToken, value);
     } catch (error) {
-      console.error('Error storing FCM token:', (error as Error)?.message);
+      console.error('Error storing FCM token:', errorText(error));
     }
     set({ fcmToken: value ?? null });
   },
@@ -94,7 +95,7 @@ export const useAuthStore = create<AuthState>()((set) => ({
       try {
         removeStorageItem(key);
       } catch (error) {
-        console.error('Error clearing auth data:', (error as Error)?.message);
+        console.error('Error clearing auth data:', errorText(error));
       }
     }
     set({

@@ -1,7 +1,7 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 
-import { apiClient } from '#/core/api/apiClient';
-import { addToCartUrl, updateCartUrl } from '#/core/api/endpoints';
+import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
 import {
@@ -14,6 +14,7 @@ import {
   removeSentRecords,
   wholeCartRecord,
 } from './cart/queue';
+import { cartRequests } from './cart/cartRequests';
 import { sendPendingClear } from './cart/pendingClear';
 import { cartProductsFromServer, withPendingChanges } from './cart/serverCart';
 import type { CartLineUpdate, CartProduct, CartSnapshot, CartVariant, QueuedCartUpdate, ServerCartItem } from './cart/types';
@@ -88,10 +89,6 @@ const withBulkFlag = (variant: CartVariant): CartVariant =>
   typeof variant.additionalInfo?.isEligibleForBulkOrder === 'boolean'
     ? variant
     : { ...variant, additionalInfo: { ...variant.additionalInfo, isEligibleForBulkOrder: false } };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Not state: the initialising gate and the actions it holds back.
 type HeldAction = { name: 'addToCart'; args: [CartProduct] } | { name: 'updateQuantity'; args: [string, string, number] };
@@ -312,12 +309,11 @@ export const useCartStore = create<CartState>()((set, get) => {
         const touched = new Set<string>();
         touchedDuringRequest = touched;
         const utmData = { ...useUTMStore.getState().utmParams };
-        const reply = cartId
-          ? await apiClient.put(updateCartUrl, { cartId, cartItems: lines, utmData })
-          : await apiClient.post(addToCartUrl, { cartItems: lines, utmData });
+        const reply = cartId ? await cartRequests.update({ cartId, cartItems: lines, utmData }) : await cartRequests.create({ cartItems: lines, utmData });
         if (!current()) return;
 
-        const ok = reply.status >= 200 && reply.status <= 299;
+        const ok = isOkStatus(reply.status);
+        const created = cartId ? null : readReply(reply, createdCart);
         const now = Date.now();
         if (cartId && ok) {
           settleDelivered(queue, touched);
@@ -332,8 +328,8 @@ export const useCartStore = create<CartState>()((set, get) => {
           writeQueue(whole ? [whole, ...rest] : rest);
           stampSynced(now);
           delivered = true;
-        } else if (!cartId && ok && isRecord(reply.data) && reply.data.success === true && isCartId(reply.data.data)) {
-          const newId = String(reply.data.data);
+        } else if (created?.ok) {
+          const newId = String(created.data.data);
           set({ cartId: newId });
           patchSnapshot({ cartId: newId });
           settleDelivered(queue, touched);
@@ -343,7 +339,8 @@ export const useCartStore = create<CartState>()((set, get) => {
           console.error('Failed to sync cart:', ok ? 'the cart was not created' : `status ${reply.status}`);
         }
       } catch (error) {
-        if (current()) console.error('Failed to sync cart:', errorText(error));
+        // No reply (none at all, or none within the wait): the changes stay queued for the next run.
+        if (current()) console.error('Failed to sync cart:', errorText(error, 'no reply'));
       } finally {
         if (activeRun === run) {
           activeRun = null;
@@ -364,7 +361,8 @@ export const useCartStore = create<CartState>()((set, get) => {
   };
 });
 
-const isCartId = (value: unknown) => (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+/** A created cart: `success` true and the new cart's id. */
+const createdCart = z.object({ success: z.literal(true), data: z.union([z.string().min(1), z.number().finite()]) });
 
 /** Queues every local line the queue does not already name, for a server cart that has to be made anew. */
 export function queueWholeCart() {

@@ -1,11 +1,16 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getConfigurationUrl } from '#/core/api/endpoints';
+import { errorText, readReply } from '#/core/api/reply';
 import { CORE_API_BASE_URL, CROPS_BASE_URL, DRAWER_MENU_URLS } from '#/core/api/settings';
-import type { ApiResponse, HomeSection } from '#/core/types';
+import type { HomeSection } from '#/core/types';
 import { getStorageItem, setStorageItem, writeJson } from './storage';
 import { STORAGE_KEYS as K } from './storageKeys';
+
+/** A usable configuration: `success` true and at least one setting. */
+const configurationReply = z.object({ success: z.literal(true), data: z.object({ settings: z.array(z.record(z.string(), z.unknown())).min(1) }) });
 
 export type WeatherPalette = 'cool' | 'warm';
 
@@ -105,15 +110,13 @@ export const useConfigStore = create<ConfigState>()((set) => {
 
     fetchConfigs: async () => {
       try {
-        const reply = await apiClient.get<ApiResponse<{ settings?: Setting[] }>>(getConfigurationUrl);
-        const body = reply.data;
-        const settings = body?.data?.settings;
-        const usable = reply.status >= 200 && reply.status <= 299 && body?.success === true && Array.isArray(settings) && settings.length > 0;
-        if (!usable) {
+        const reply = readReply(await apiClient.get(getConfigurationUrl), configurationReply);
+        if (!reply.ok) {
           // An error reply is treated like no reply: the cached copy keeps the app usable.
           applyCached();
           return;
         }
+        const settings = reply.data.data.settings as Setting[];
         const home = firstWith(settings, 'home_screen_metadata');
         const similar = firstWith(settings, 'similar_products_config');
         const maintenance = firstWith(settings, 'app_maintainance');
@@ -128,7 +131,7 @@ export const useConfigStore = create<ConfigState>()((set) => {
         writeJson(K.appConfiguration, { ...next, timestamp: Date.now() } satisfies CachedConfiguration);
         set({ ...next, isConfigsLoaded: true });
       } catch (error) {
-        console.error('fetchConfigs CATCH:', (error as Error)?.message);
+        console.error('fetchConfigs CATCH:', errorText(error));
         applyCached();
       }
     },

@@ -31,3 +31,10 @@ export const useLanguageStore = create<LanguageState>()(
     },
   ),
 );
+
+// The text table follows the stored language, however it is set or restored, before anything
+// re-renders with it. A screen that previews a language without storing it sets the table itself.
+setLanguage(useLanguageStore.getState().selectedLanguage);
+useLanguageStore.subscribe((now, before) => {
+  if (now.selectedLanguage !== before.selectedLanguage) setLanguage(now.selectedLanguage);
+});

@@ -1,14 +1,19 @@
+import { z } from 'zod';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addToWishlistUrl, getWishlistUrl, removeFromWishlistUrl } from '#/core/api/endpoints';
+import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
+
+/** The wishlist read: `success` true and a list. */
+const wishlistReply = z.object({ success: z.literal(true), data: z.array(z.unknown()) });
 
 export type * from './wishlist/types';
 
@@ -28,7 +33,11 @@ type WishlistState = {
   getItemCount: () => number;
   setItems: (items: WishlistItem[]) => void;
   syncWithServer: () => Promise<void>;
-  refetch: () => Promise<void>;
+  /**
+   * Replaces the list with the server's. With `keepUnsent` (a start) marks that were never
+   * sent stay on top of it and are sent; after a failed sync the server's list wins outright.
+   */
+  refetch: (options?: { keepUnsent?: boolean }) => Promise<void>;
   /** Sign-out: forgets the list and every unsent mark of the user leaving. */
   clearWishlist: () => void;
 };
@@ -76,12 +85,12 @@ function fromServer(item: ServerWishlistItem): WishlistItem {
   };
 }
 
-const delivered = (outcome: PromiseSettledResult<{ status: number }>) =>
-  outcome.status === 'fulfilled' && outcome.value.status >= 200 && outcome.value.status <= 299;
+/** A mark or unmark the server took: any 2xx, whatever its body says. */
+const delivered = (outcome: PromiseSettledResult<{ status: number }>) => outcome.status === 'fulfilled' && isOkStatus(outcome.value.status);
 
 function failureText(outcomes: PromiseSettledResult<{ status: number }>[]): string {
   for (const outcome of outcomes) {
-    if (outcome.status === 'rejected') return outcome.reason instanceof Error ? outcome.reason.message : String(outcome.reason);
+    if (outcome.status === 'rejected') return errorText(outcome.reason);
     if (!delivered(outcome)) return `status ${outcome.value.status}`;
   }
   return 'unknown failure';
@@ -191,18 +200,33 @@ export const useWishlistStore = create<WishlistState>()(
           }
         },
 
-        refetch: async () => {
+        refetch: async (options) => {
           const started = generation;
           set({ isLoading: true, error: null });
           try {
-            const reply = await apiClient.get(getWishlistUrl);
-            const body: unknown = reply.data;
+            const reply = readReply(await apiClient.get(getWishlistUrl), wishlistReply);
             if (started !== generation) return;
-            if (isRecord(body) && body.success === true && Array.isArray(body.data)) {
-              get().setItems(body.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer));
+            if (reply.ok) {
+              const server = reply.data.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer);
+              const unsent = options?.keepUnsent ? ownPending() : [];
+              if (unsent.length === 0) {
+                get().setItems(server);
+              } else {
+                // The farmer's taps that never left the phone stay marked and go out with the next sync.
+                const local = get().items;
+                const added = unsent.filter((op) => op.action === 'add').map((op) => op.productId);
+                const removed = new Set(unsent.filter((op) => op.action === 'remove').map((op) => op.productId));
+                const items = server.filter((i) => !removed.has(i.productId) && !added.includes(i.productId));
+                for (const id of added) {
+                  const item = local.find((i) => i.productId === id) ?? server.find((i) => i.productId === id);
+                  if (item) items.push(item);
+                }
+                set({ items });
+                restartTimer();
+              }
             }
           } catch (error) {
-            if (started === generation) set({ error: error instanceof Error ? error.message : String(error) });
+            if (started === generation) set({ error: errorText(error) });
           } finally {
             set({ isLoading: false });
           }

@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { openNetworkSettings } from '#/core/platform/systemSettings';
 import { FONTS } from './constants';
 
@@ -11,7 +12,7 @@ const BUTTON = 'Open Settings';
 const GREEN = '#4CAF50';
 
 function reportSettingsFailure(error: unknown) {
-  console.error('Could not open settings:', (error as Error)?.message ?? error);
+  console.error('Could not open settings:', errorText(error));
 }
 
 /** The offline state a screen shows in place of its content. The button opens the settings, then retries. */

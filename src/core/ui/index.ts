@@ -8,3 +8,4 @@ export { IMAGES } from './images';
 export { NoInternet } from './NoInternet';
 export { useNetworkStatus } from './useNetworkStatus';
 export { Toast, useToast, type ToastState, type ToastType } from './Toast';
+export { BACK_TAP_SIZE, ScreenHeader } from './ScreenHeader';

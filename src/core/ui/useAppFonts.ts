@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { errorText } from '#/core/api/reply';
 import { loadAppFonts } from '#/core/platform/fonts';
 
 /** A font load that has not settled by then counts as failed, so the app never waits on it for ever. */
@@ -18,7 +19,7 @@ export function useAppFonts(): boolean {
       finish();
     }, FONT_LOAD_LIMIT_MS);
     loadAppFonts()
-      .catch((error: unknown) => console.warn('Font loading failed:', (error as Error)?.message))
+      .catch((error: unknown) => console.warn('Font loading failed:', errorText(error)))
       .finally(() => {
         clearTimeout(limit);
         finish();

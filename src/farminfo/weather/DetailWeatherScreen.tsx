@@ -62,7 +62,7 @@ export function DetailWeatherScreen() {
     setOverlayRun((n) => n + 1);
   }, [isLoading, error, data]);
 
-  const { refreshLocation } = useMemo(
+  const { refreshLocation, dispose } = useMemo(
     () =>
       createLocationRefresh({
         checkPermission: checkLocationPermission,
@@ -76,6 +76,8 @@ export function DetailWeatherScreen() {
       }),
     [queryClient],
   );
+  // Leaving the screen stops its watchdog, so no time-out alert shows over another screen.
+  useEffect(() => dispose, [dispose]);
 
   const goBack = () => navigation.canGoBack() && navigation.goBack();
 

@@ -1,3 +1,4 @@
+import { errorText } from '#/core/api/reply';
 import type { PositionFix, PositionOptions } from '#/core/platform/location';
 import type { GeoPoint } from '#/core/types';
 import { NO_LOCATION_TEXT } from './format';
@@ -51,10 +52,20 @@ const isPositionError = (error: unknown) => positionErrorCode(error) !== null;
 
 /**
  * The weather screen's location refresh. One watchdog at a time; the position
- * request itself is never cancelled, so a late fix is still stored.
+ * request itself is never cancelled, so a late fix is still stored. `dispose`
+ * is for leaving the screen: the watchdog stops and nothing more is shown.
  */
 export function createLocationRefresh(deps: LocationRefreshDeps) {
   let watchdog: ReturnType<typeof setTimeout> | null = null;
+  let disposed = false;
+  const shown = {
+    alert: (...args: Parameters<LocationRefreshDeps['alert']>) => {
+      if (!disposed) deps.alert(...args);
+    },
+    setBusy: (busy: boolean) => {
+      if (!disposed) deps.setBusy(busy);
+    },
+  };
 
   const cancelWatchdog = () => {
     if (watchdog) clearTimeout(watchdog);
@@ -62,21 +73,23 @@ export function createLocationRefresh(deps: LocationRefreshDeps) {
   };
 
   async function refreshLocation(): Promise<void> {
-    deps.setBusy(true);
+    if (disposed) return;
+    shown.setBusy(true);
     deps.clearError();
     try {
       const granted = await deps.checkPermission();
       if (!granted) {
         const { permissionTitle, permissionMessage } = deps.texts();
-        deps.alert(permissionTitle, permissionMessage);
-        deps.setBusy(false);
+        shown.alert(permissionTitle, permissionMessage);
+        shown.setBusy(false);
         return;
       }
       cancelWatchdog();
+      if (disposed) return;
       watchdog = setTimeout(() => {
         watchdog = null;
-        deps.setBusy(false);
-        deps.alert('Location Timeout', 'Could not get your location. Please try again.', [
+        shown.setBusy(false);
+        shown.alert('Location Timeout', 'Could not get your location. Please try again.', [
           { text: 'Retry', onPress: () => void refreshLocation() },
           { text: 'Cancel', style: 'cancel' },
         ]);
@@ -87,24 +100,29 @@ export function createLocationRefresh(deps: LocationRefreshDeps) {
         fix = await deps.getPosition(POSITION_OPTIONS);
       } catch (error) {
         cancelWatchdog();
-        console.warn('Location error:', (error as Error)?.message);
+        console.warn('Location error:', errorText(error));
         const message = isPositionError(error) ? positionErrorMessage(error, deps.texts().permissionMessage) : NO_LOCATION_TEXT;
-        deps.alert('Error', message);
-        deps.setBusy(false);
+        shown.alert('Error', message);
+        shown.setBusy(false);
         return;
       }
       cancelWatchdog();
       const point: GeoPoint = { type: 'Point', coordinates: [fix.longitude, fix.latitude] };
       deps.storeLocation(point);
       deps.refetchForecast(point);
-      deps.setBusy(false);
+      shown.setBusy(false);
     } catch (error) {
       cancelWatchdog();
-      console.warn('Location error:', (error as Error)?.message);
-      deps.alert('Error', NO_LOCATION_TEXT);
-      deps.setBusy(false);
+      console.warn('Location error:', errorText(error));
+      shown.alert('Error', NO_LOCATION_TEXT);
+      shown.setBusy(false);
     }
   }
 
-  return { refreshLocation };
+  function dispose() {
+    disposed = true;
+    cancelWatchdog();
+  }
+
+  return { refreshLocation, dispose };
 }

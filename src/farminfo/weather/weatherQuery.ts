@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { weatherForecastUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import type { ApiResponse } from '#/core/types';
@@ -16,7 +17,7 @@ export async function fetchWeather(latitude: number, longitude: number): Promise
     const reply = await apiClient.get<ApiResponse<WeatherForecast>>(weatherForecastUrl(latitude, longitude));
     return reply.data;
   } catch (error) {
-    console.error('Weather API Failed:', (error as Error)?.message);
+    console.error('Weather API Failed:', errorText(error));
     throw error;
   }
 }

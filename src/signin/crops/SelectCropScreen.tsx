@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { maxCropsMessage, UI_TEXT, useLanguageInit } from '#/core/i18n';
@@ -127,7 +128,7 @@ export function SelectCropScreen() {
       if (toDelete.length > 0) await deleteMutation.mutateAsync(toDelete);
       if (toAdd.length > 0) await saveMutation.mutateAsync(toAdd);
     } catch (error) {
-      console.error('Failed to save/delete crops:', (error as Error)?.message);
+      console.error('Failed to save/delete crops:', errorText(error));
       const message = (error as Error)?.name === 'CropChangeError' ? (error as Error).message : UI_TEXT.error_save_crops;
       showToast(message || UI_TEXT.error_save_crops, 'error');
       busyRef.current = false;

@@ -1,11 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';
+import { errorText, readReply, serverMessage } from '#/core/api/reply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCrop } from '#/core/store/useCropStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { isRecord, replyMessage, type ApiResponse, type Crop } from '#/core/types';
+import { isRecord, type ApiResponse, type Crop } from '#/core/types';
 
 export type CropsReply = ApiResponse<Crop[]>;
 
@@ -30,7 +32,7 @@ async function fetchCatalogue(): Promise<CropsReply> {
     const reply = await apiClient.get<CropsReply>(getCropsUrl);
     return bodyOf(reply.data);
   } catch (error) {
-    console.error('Request failed:', getCropsUrl, (error as Error)?.message);
+    console.error('Request failed:', getCropsUrl, errorText(error));
     throw error;
   }
 }
@@ -72,6 +74,9 @@ export function useSavedCropsQuery() {
   });
 }
 
+/** A change the crop service carried out: `success` true. */
+const doneChange = z.looseObject({ success: z.literal(true) });
+
 const DUPLICATE_TEXT = 'Some crops are already selected. Please try different crops.';
 
 /** A save or delete the crop service did not carry out. */
@@ -90,9 +95,9 @@ export class CropChangeError extends Error {
  * call, so the screen reports it instead of moving on as if the crops were saved.
  */
 function checkedChange(status: number, data: unknown, fallback: string): CropsReply {
-  const body = bodyOf(data);
-  if (status >= 200 && status <= 299 && body.success === true) return body;
-  const text = replyMessage(body, fallback);
+  const result = readReply({ status, data }, doneChange);
+  if (result.ok) return result.data as CropsReply;
+  const text = serverMessage(data) ?? fallback;
   throw new CropChangeError(/duplicate key value/i.test(text) ? DUPLICATE_TEXT : text, status);
 }
 
@@ -115,7 +120,7 @@ export function useDeleteCropMutation() {
         const reply = await apiClient.delete(deleteUserCropsUrl, { data: cropIds });
         return checkedChange(reply.status, reply.data, 'Failed to delete crops');
       } catch (error) {
-        if (!(error instanceof CropChangeError)) console.error('Delete crop error:', (error as Error)?.message);
+        if (!(error instanceof CropChangeError)) console.error('Delete crop error:', errorText(error));
         throw error;
       }
     },

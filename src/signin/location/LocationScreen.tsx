@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { errorText as describeError } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
 import { getCurrentPosition } from '#/core/platform/location';
@@ -68,7 +69,7 @@ export function LocationScreen() {
       fix = await getCurrentPosition({ highAccuracy: false, timeoutMs: POSITION_TIMEOUT_MS, maximumAgeMs: POSITION_MAX_AGE_MS });
     } catch (error) {
       if (!current(id)) return;
-      console.error('Location error:', (error as Error)?.message);
+      console.error('Location error:', describeError(error));
       setErrorText(positionErrorText(positionErrorCode(error)));
       setLoading(false);
       setSkipForced(true);

@@ -1,3 +1,4 @@
+import { errorText } from '#/core/api/reply';
 import { UI_TEXT } from '#/core/i18n';
 import { PositionError, requestLocationPermission } from '#/core/platform/location';
 import type { GeoAddress, GeoPoint } from '#/core/types';
@@ -12,7 +13,7 @@ export async function checkLocationPermission(): Promise<boolean> {
   try {
     return (await requestLocationPermission()) === 'granted';
   } catch (error) {
-    console.error('Error checking location permission:', (error as Error)?.message);
+    console.error('Error checking location permission:', errorText(error));
     return false;
   }
 }

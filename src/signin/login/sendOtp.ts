@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { apiClient, clientHeaders } from '#/core/api/apiClient';
 import { sendOtpUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { getDeviceToken } from '#/core/services/push';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord, type ApiResponse } from '#/core/types';
@@ -23,7 +24,7 @@ async function pushToken(): Promise<string | null> {
     if (token) useAuthStore.getState().setFcmToken(token);
     return token || null;
   } catch (error) {
-    console.warn('Push token unavailable:', (error as Error)?.message);
+    console.warn('Push token unavailable:', errorText(error));
     return null;
   }
 }
@@ -38,7 +39,7 @@ export async function sendOtp({ mobileNumber, authType, hashCode }: SendOtpVaria
     const reply = await apiClient.post<ApiResponse>(sendOtpUrl, body, { headers: clientHeaders() });
     return isRecord(reply.data) ? (reply.data as ApiResponse) : { success: false };
   } catch (error) {
-    console.error('Login API Request Failed:', (error as Error)?.message);
+    console.error('Login API Request Failed:', errorText(error));
     throw error;
   }
 }

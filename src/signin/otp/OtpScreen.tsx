@@ -14,6 +14,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
@@ -137,7 +138,7 @@ export function OtpScreen() {
           setBoxes(code.split(''));
           void verifyRef.current(code);
         } catch (e) {
-          console.error('Error reading OTP:', (e as Error)?.message);
+          console.error('Error reading OTP:', errorText(e));
         }
       });
     }

@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { verifyOtpUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { isRecord, type ApiResponse } from '#/core/types';
 
 export type OtpVerification = {
@@ -19,7 +20,7 @@ export async function verifyOtp({ mobileNumber, otp }: VerifyOtpVariables): Prom
     const reply = await apiClient.post<ApiResponse<OtpVerification>>(verifyOtpUrl, { mobileNumber, otp });
     return isRecord(reply.data) ? (reply.data as ApiResponse<OtpVerification>) : { success: false };
   } catch (error) {
-    console.error('OTP Verification Failed:', (error as Error)?.message);
+    console.error('OTP Verification Failed:', errorText(error));
     throw error;
   }
 }

@@ -3,19 +3,19 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { pickImage, type ImageSource, type PickResult } from '#/core/platform/imagePicker';
 import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { COLORS, defaultBoldText, defaultText, ScreenWrapper, titleStyle, Toast, useToast } from '#/core/ui';
+import { COLORS, defaultBoldText, defaultText, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { PhotoSheet } from './PhotoSheet';
-import { uploadProfilePhoto } from './profileApi';
+import { uploadProfilePhoto } from './profilePhoto';
 import { canSave, EMPTY_SHOWN, hasOwnPicture, nameLine, nameRow, sameShown, shownProfileFrom, type ShownProfile } from './profileRules';
 import { useUpdateUserDetails, useUserDetails } from './useUserDetails';
 
 export const PHOTO_LIMITS = { maxWidth: 800, maxHeight: 800 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function ProfileScreen() {
   const navigation = useNavigation();
@@ -168,14 +168,7 @@ export function ProfileScreen() {
   return (
     <ScreenWrapper>
       {toastView}
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} testID="profile-back">
-          <MaterialIcons name="arrow-back" size={24} color={COLORS.TEXT_DARK} />
-        </Pressable>
-        <Text style={[titleStyle, styles.title]} accessibilityRole="header">
-          {text.title}
-        </Text>
-      </View>
+      <ScreenHeader title={text.title} onBack={() => navigation.goBack()} titleLines={2} backTestID="profile-back" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Change picture" style={styles.avatar} testID="profile-avatar">
@@ -269,15 +262,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centerText: { marginTop: 12, textAlign: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.DRAWER_BORDER,
-  },
-  title: { flex: 1 },
   content: { padding: 16, alignItems: 'stretch' },
   avatar: { alignSelf: 'center', width: AVATAR, height: AVATAR, marginTop: 8 },
   avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },

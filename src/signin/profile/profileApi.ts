@@ -1,9 +1,5 @@
-import { apiClient } from '#/core/api/apiClient';
-import { updateUserDetailsUrl, uploadProfileImageUrl, userDetailsByMobileUrl } from '#/core/api/endpoints';
-import { appendImageFile, type PickedImage } from '#/core/platform/imagePicker';
-import { UI_TEXT } from '#/core/i18n';
+import { updateUserDetailsUrl, userDetailsByMobileUrl } from '#/core/api/endpoints';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import type { ApiResponse } from '#/core/types';
 import { isRecord } from '#/core/types';
 import { parseUserProfile, type UserProfile } from './profileRules';
 
@@ -36,14 +32,4 @@ export async function updateUserDetails(request: UserUpdateRequest): Promise<unk
   });
   if (!reply.ok) throw new Error('Failed to update user details');
   return reply.json().catch(() => null);
-}
-
-/** Uploads the photo to the community media store and answers its address. */
-export async function uploadProfilePhoto(image: PickedImage): Promise<string> {
-  const form = new FormData();
-  await appendImageFile(form, 'file', image, { name: 'profile.jpg', type: 'image/jpeg' });
-  const reply = await apiClient.post<ApiResponse<{ url?: unknown }>>(uploadProfileImageUrl, form, { headers: { 'Content-Type': 'multipart/form-data' } });
-  const url = reply.data?.success === true && isRecord(reply.data.data) ? reply.data.data.url : undefined;
-  if (typeof url !== 'string' || url === '') throw new Error(UI_TEXT.profile_screen.failed_to_upload_image);
-  return url;
 }

@@ -32,5 +32,6 @@ describe('reading a reply', () => {
       expect(errorText(error, 'x')).toBe('Not yours');
     }
     expect(errorText({ config: { headers: {} } }, 'Something went wrong')).toBe('Something went wrong');
+    expect([errorText('No network'), errorText(undefined), errorText({ message: 'a plain object' })]).toEqual(['No network', 'unknown error', 'unknown error']);
   });
 });

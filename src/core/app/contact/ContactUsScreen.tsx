@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, defaultBoldText, defaultText, ScreenWrapper, titleStyle, Toast, useToast } from '#/core/ui';
+import { COLORS, defaultBoldText, defaultText, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import {
   EMPTY_CONTACT_FORM,
   hasErrors,
@@ -90,14 +90,7 @@ export function ContactUsScreen() {
   return (
     <ScreenWrapper>
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
-      <View style={styles.header}>
-        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={COLORS.TEXT_DARK} />
-        </Pressable>
-        <Text style={[titleStyle, styles.title]} accessibilityRole="header">
-          {text.title}
-        </Text>
-      </View>
+      <ScreenHeader title={text.title} onBack={() => navigation.goBack()} align="center" titleLines={2} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         {/* "handled": a tap outside the fields closes the keyboard, while the send button still takes the first tap. */}
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
@@ -144,17 +137,6 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.INPUT_BORDER,
-    backgroundColor: COLORS.WHITE,
-  },
-  back: { position: 'absolute', left: 16, top: 16 },
-  title: { textAlign: 'center' },
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   pageContent: { padding: 16, flexGrow: 1 },
   card: { backgroundColor: COLORS.WHITE, borderRadius: 8, padding: 16 },

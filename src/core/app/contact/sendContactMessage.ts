@@ -1,5 +1,6 @@
 import { apiClient } from '#/core/api/apiClient';
 import { contactUsUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import type { ContactForm } from './contactRules';
 
 /**
@@ -16,7 +17,7 @@ export async function sendContactMessage(form: ContactForm): Promise<boolean> {
     });
     return reply.status === 200;
   } catch (error) {
-    console.error('Contact form send failed:', error instanceof Error ? error.message : String(error));
+    console.error('Contact form send failed:', errorText(error));
     return false;
   }
 }

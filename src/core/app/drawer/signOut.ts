@@ -1,3 +1,4 @@
+import { errorText } from '#/core/api/reply';
 import { queryClient } from '#/core/app/queryClient';
 import { resetRoot } from '#/core/app/navigation/navigationRef';
 import { Analytics } from '#/core/services/analytics';
@@ -11,7 +12,7 @@ import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 
-const message = (error: unknown) => (error as Error)?.message ?? String(error);
+const message = (error: unknown) => errorText(error);
 
 /**
  * Forgets what the server told us about the signed-out farmer: the cached

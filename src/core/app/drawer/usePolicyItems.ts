@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getPolicyTypesUrl } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { policyEntries, type PolicyEntry } from './drawerRules';
 
 /** The policy pages the identity service lists; none when the list cannot be read. */
@@ -10,7 +11,7 @@ export async function fetchPolicyItems(): Promise<PolicyEntry[]> {
     const reply = await apiClient.get<unknown>(getPolicyTypesUrl);
     return policyEntries(reply.data);
   } catch (error) {
-    console.error('Error fetching policy items:', (error as Error)?.message);
+    console.error('Error fetching policy items:', errorText(error));
     return [];
   }
 }

@@ -3,18 +3,17 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { CategoriesListRoute, ProductDetailsRoute, SearchRoute, ViewAllProductsRoute } from '#/catalogue/routes';
 import { CreatePostRoute, MorvantiDetailRoute } from '#/community/routes';
-import { LanguageScreen } from '#/core/i18n/LanguageScreen';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS } from '#/core/ui';
-import { AddCropsScreen, DetailWeatherScreen } from '#/farminfo';
+import { AddCropsRoute, DetailWeatherRoute } from '#/farminfo/routes';
 import { AddAddressRoute, CartRoute, CheckoutWebViewRoute, OrderDetailsRoute, OrdersRoute, TrackingWebViewRoute, WishlistRoute } from '#/shopping/routes';
-import { CropInitializer, Login, LocationScreen, OtpScreen, ProfileScreen, SelectCropScreen } from '#/signin';
+import { CropInitializer } from '#/signin/crops/CropInitializer';
+import { LocationRoute, LoginRoute, OtpRoute, ProfileRoute, SelectCropRoute } from '#/signin/routes';
 import { MaintenanceScreen } from '../MaintenanceScreen';
+import { ContactUsRoute, LanguageRoute, LoadWebViewRoute, TabsRoute, WebViewRoute } from '../routes';
 import { SplashScreen } from '../SplashScreen';
-import { ContactUsScreen } from '../contact';
-import { LoadWebView, WebViewScreen, webViewHeaderTitle } from '../webview';
+import { webViewHeaderTitle } from '../webview/webPageRules';
 import type { RootStackParamList } from './routes';
-import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,34 +42,34 @@ export function AppNavigator() {
       <CropInitializer />
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ ...sharedOptions, presentation: 'card' }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Language" component={LanguageScreen} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="OtpScreen" component={OtpScreen} />
-        <Stack.Screen name="LocationScreen" component={LocationScreen} />
-        <Stack.Screen name="SelectCropScreen" component={SelectCropScreen} />
-        <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ animation: 'none' }} />
+        <Stack.Screen name="Language" getComponent={LanguageRoute.getComponent} />
+        <Stack.Screen name="Login" getComponent={LoginRoute.getComponent} />
+        <Stack.Screen name="OtpScreen" getComponent={OtpRoute.getComponent} />
+        <Stack.Screen name="LocationScreen" getComponent={LocationRoute.getComponent} />
+        <Stack.Screen name="SelectCropScreen" getComponent={SelectCropRoute.getComponent} />
+        <Stack.Screen name="TabNavigator" getComponent={TabsRoute.getComponent} options={{ animation: 'none' }} />
         <Stack.Screen name="SearchScreen" getComponent={SearchRoute.getComponent} />
         <Stack.Screen name="MorvantiDetail" getComponent={MorvantiDetailRoute.getComponent} />
         <Stack.Screen name="CreatePost" getComponent={CreatePostRoute.getComponent} />
-        <Stack.Screen name="DetailWeather" component={DetailWeatherScreen} />
+        <Stack.Screen name="DetailWeather" getComponent={DetailWeatherRoute.getComponent} />
         <Stack.Screen name="ProductDetails" getComponent={ProductDetailsRoute.getComponent} />
         <Stack.Screen name="Cart" getComponent={CartRoute.getComponent} />
         <Stack.Screen name="AddAddress" getComponent={AddAddressRoute.getComponent} />
         <Stack.Screen name="Wishlist" getComponent={WishlistRoute.getComponent} />
         <Stack.Screen name="Orders" getComponent={OrdersRoute.getComponent} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="Profile" getComponent={ProfileRoute.getComponent} />
         <Stack.Screen name="ViewAllProducts" getComponent={ViewAllProductsRoute.getComponent} options={slideIn} />
         <Stack.Screen name="CategoriesList" getComponent={CategoriesListRoute.getComponent} options={slideIn} />
         <Stack.Screen name="OrderDetails" getComponent={OrderDetailsRoute.getComponent} options={slideIn} />
-        <Stack.Screen name="LoadWebView" component={LoadWebView} />
+        <Stack.Screen name="LoadWebView" getComponent={LoadWebViewRoute.getComponent} />
         <Stack.Screen
           name="WebView"
-          component={WebViewScreen}
+          getComponent={WebViewRoute.getComponent}
           options={({ route }) => ({ headerShown: true, title: webViewHeaderTitle(route.params?.title) })}
         />
         <Stack.Screen name="CheckoutWebView" getComponent={CheckoutWebViewRoute.getComponent} />
-        <Stack.Screen name="AddCropsScreen" component={AddCropsScreen} />
-        <Stack.Screen name="ContactUs" component={ContactUsScreen} />
+        <Stack.Screen name="AddCropsScreen" getComponent={AddCropsRoute.getComponent} />
+        <Stack.Screen name="ContactUs" getComponent={ContactUsRoute.getComponent} />
         <Stack.Screen name="TrackingWebView" getComponent={TrackingWebViewRoute.getComponent} />
       </Stack.Navigator>
     </View>

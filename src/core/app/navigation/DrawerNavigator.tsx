@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { NewHomeScreen } from '#/catalogue';
+import { HomeRoute } from '#/catalogue/routes';
 import { LAYOUT } from '#/core/ui';
 import { DrawerMenu } from '../drawer';
 import type { DrawerParamList } from './routes';
@@ -14,7 +14,7 @@ export function DrawerNavigator() {
       drawerContent={(props) => <DrawerMenu {...props} />}
       screenOptions={{ headerShown: false, drawerPosition: 'left', swipeEnabled: true, drawerStyle: { width: LAYOUT.DRAWER_WIDTH } }}
     >
-      <Drawer.Screen name="NewHomeScreen" component={NewHomeScreen} />
+      <Drawer.Screen name="NewHomeScreen" getComponent={HomeRoute.getComponent} />
     </Drawer.Navigator>
   );
 }

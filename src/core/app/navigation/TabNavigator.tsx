@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MorvantiRoute } from '#/community/routes';
-import { setLanguage, UI_TEXT } from '#/core/i18n';
+import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
@@ -75,9 +75,7 @@ export function TabNavigator() {
     if (profile) copyProfileToSession(profile);
   }, [profile]);
 
-  // The labels are read while rendering, so the table must already speak the language.
-  setLanguage(selectedLanguage);
-  // A new identity per language rebuilds every tab in it.
+  // The language store keeps the text table in step; a new identity per language rebuilds every tab in it.
   return <Tabs key={selectedLanguage} />;
 }
 

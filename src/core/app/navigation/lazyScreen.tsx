@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { COLORS, NoInternet } from '#/core/ui';
 
 type AnyScreen = ComponentType<any>;
@@ -10,16 +11,47 @@ export type LazyScreen = {
   getComponent: () => AnyScreen;
   /** Starts loading the screen's code; resolves once it is there (never rejects). */
   prefetch: () => Promise<boolean>;
+  /** True once the screen's code has arrived. */
+  isLoaded: () => boolean;
+  /** The route's name, as the loading state's test id and the screen's timing mark carry it. */
+  name: string;
 };
+
+export type LazyScreenOptions = {
+  /** Drawn while the code arrives: the screen's own loading state. A centred spinner by default. */
+  fallback?: ComponentType;
+};
+
+/** A centred spinner on the screens' white: what most screens show while their data loads. */
+export function ScreenLoading({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
+    </View>
+  );
+}
+
+// A named timing entry the first time each screen draws after its code arrived, so the
+// browser's own performance tools (and the bench) can tell when a tap became a screen.
+function markDrawn(name: string) {
+  const perf = (globalThis as { performance?: { mark?: (label: string) => unknown } }).performance;
+  try {
+    perf?.mark?.(`screen:${name}`);
+  } catch {
+    // marks are a nicety
+  }
+}
 
 /**
  * A screen whose code arrives the first time it is opened (or prefetched): the loader's
- * `import()` becomes its own chunk in the web export. Until it arrives the route shows a
- * spinner; a failed load (no connection) shows the offline view, whose Retry loads again.
+ * `import()` becomes its own chunk in the web export. Until it arrives the route shows its
+ * loading state; a failed load (no connection) shows the offline view, whose button loads
+ * again. A failed load is forgotten, so every retry asks the network afresh.
  */
-export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen'): LazyScreen {
+export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen', options: LazyScreenOptions = {}): LazyScreen {
   let loaded: AnyScreen | null = null;
   let pending: Promise<AnyScreen> | null = null;
+  const Fallback = options.fallback;
 
   const start = () => {
     pending ??= load().then(
@@ -41,7 +73,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen'):
       start().then(
         (s) => setScreen(() => s),
         (error: unknown) => {
-          console.error(`Could not load ${name}:`, (error as Error)?.message ?? String(error));
+          console.error(`Could not load ${name}:`, errorText(error));
           setFailed(true);
         },
       );
@@ -51,28 +83,71 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen'):
       if (!screen) attempt();
     }, [screen, attempt]);
 
+    useEffect(() => {
+      if (screen) markDrawn(name);
+    }, [screen]);
+
     if (screen) {
       const Screen = screen;
       return <Screen {...props} />;
     }
     if (failed) return <NoInternet onRetry={attempt} />;
-    return (
-      <View style={styles.loading} testID={`loading-${name}`}>
-        <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
-      </View>
-    );
+    return Fallback ? <Fallback /> : <ScreenLoading testID={`loading-${name}`} />;
   }
   Route.displayName = `Lazy(${name})`;
 
   return {
     getComponent: () => Route,
-    prefetch: () => start().then(
-      () => true,
-      () => false,
-    ),
+    prefetch: () =>
+      start().then(
+        () => true,
+        () => false,
+      ),
+    isLoaded: () => loaded !== null,
+    name,
+  };
+}
+
+type IdleHandle = { cancel: () => void };
+
+function whenIdle(run: () => void): IdleHandle {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    // The timeout keeps a page that is never idle (an endless animation) from never prefetching.
+    const id = g.requestIdleCallback(run, { timeout: 2000 });
+    return { cancel: () => g.cancelIdleCallback?.(id) };
+  }
+  const id = setTimeout(run, 200);
+  return { cancel: () => clearTimeout(id) };
+}
+
+/**
+ * Loads the given screens' code one after another, each when the app is next idle, so a tap
+ * that follows does not wait for the network. Screens already here are skipped; a failed
+ * load is left for the route itself to retry. Returns a cancel for what has not started.
+ */
+export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
+  const queue = screens.filter((s) => !s.isLoaded());
+  let handle: IdleHandle | null = null;
+  let cancelled = false;
+  const next = () => {
+    const screen = queue.shift();
+    if (!screen || cancelled) return;
+    handle = whenIdle(() => {
+      if (cancelled) return;
+      void screen.prefetch().then(next);
+    });
+  };
+  next();
+  return () => {
+    cancelled = true;
+    handle?.cancel();
   };
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
 });

@@ -1,5 +1,6 @@
 // The start-up steps that belong to the app's services, in the order the root runs them.
 // Each service module provides its own step; the root only calls them.
+import { errorText } from '#/core/api/reply';
 import { REPLAY_PROJECT_ID } from '#/core/api/settings';
 import { appAnalytics } from '#/core/platform/appAnalytics';
 import { replayAnalytics } from '#/core/platform/replayAnalytics';
@@ -15,9 +16,9 @@ export function initReplayAnalytics(): void {
   try {
     replayAnalytics()
       .init({ projectId: REPLAY_PROJECT_ID, logLevel: 'error' })
-      .catch((error: unknown) => console.warn('Replay analytics did not start:', (error as Error)?.message));
+      .catch((error: unknown) => console.warn('Replay analytics did not start:', errorText(error)));
   } catch (error) {
-    console.warn('Replay analytics did not start:', (error as Error)?.message);
+    console.warn('Replay analytics did not start:', errorText(error));
   }
 }
 

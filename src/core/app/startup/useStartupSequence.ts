@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { errorText } from '#/core/api/reply';
 import { getInitialUrl } from '#/core/platform/linking';
 import { getCurrentPosition } from '#/core/platform/location';
 import { handleDeepLinkUTM } from '#/core/services/links';
@@ -22,7 +23,7 @@ export async function readLaunchUrl(): Promise<string | null> {
     }
     return url;
   } catch (error) {
-    console.error('Error getting initial URL:', (error as Error)?.message);
+    console.error('Error getting initial URL:', errorText(error));
     return null;
   }
 }

@@ -1,11 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
-import { COLORS, defaultText, ScreenWrapper, titleStyle } from '#/core/ui';
+import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { PAGE_NOT_OPENABLE } from './webPageRules';
 
 /** A policy or support page under its own header, with a loading overlay. */
@@ -18,14 +17,7 @@ export function LoadWebView() {
   return (
     <ScreenWrapper>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <View style={styles.header}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} testID="webpage-back">
-            <MaterialIcons name="arrow-back" size={24} color={COLORS.TEXT_DARK} />
-          </Pressable>
-          <Text style={[titleStyle, styles.title]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
-            {params?.title ?? ''}
-          </Text>
-        </View>
+        <ScreenHeader title={params?.title ?? ''} onBack={() => navigation.goBack()} backTestID="webpage-back" />
         {isWebPageUrl(url) ? (
           <View style={styles.fill}>
             <WebPage url={url} scriptsAndStorage onLoadStart={() => setLoading(true)} onLoadEnd={() => setLoading(false)} style={styles.fill} testID="web-page" />
@@ -47,16 +39,6 @@ export function LoadWebView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.DRAWER_BORDER,
-    backgroundColor: COLORS.WHITE,
-  },
-  title: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
   notOpenable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -1,5 +1,6 @@
 import { apiClient } from '#/core/api/apiClient';
 import { getIdByExternalUrl, getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByBannerId } from '#/core/api/endpoints';
+import { errorText } from '#/core/api/reply';
 import { navigate } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord } from '#/core/types';
@@ -70,7 +71,7 @@ export async function parseAndNavigate(url: string): Promise<void> {
       }
     }
   } catch (error) {
-    console.error('Error parsing/navigating deep link:', (error as Error)?.message);
+    console.error('Error parsing/navigating deep link:', errorText(error));
     navigate('TabNavigator');
   }
 }

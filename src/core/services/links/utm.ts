@@ -1,3 +1,4 @@
+import { errorText } from '#/core/api/reply';
 import { useUTMStore } from '#/core/store/useUTMStore';
 
 /** The "utm_" pairs of a link's query, values percent-decoded. */
@@ -12,7 +13,7 @@ export function extractUTMParams(url: string): Record<string, string> {
       pairs[name] = decodeURIComponent(value);
     }
   } catch (error) {
-    console.error('Error extracting UTM params:', (error as Error)?.message);
+    console.error('Error extracting UTM params:', errorText(error));
     return {};
   }
   return pairs;

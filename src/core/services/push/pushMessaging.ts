@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { pushAdapter, type PushMessage } from '#/core/platform/push';
 import { showToaster } from '#/core/services/toaster';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -17,7 +18,6 @@ const RATIONALE = {
 // The token of this process; it is never written to the log.
 let currentToken: string | null = null;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function keepToken(token: string) {
   currentToken = token;

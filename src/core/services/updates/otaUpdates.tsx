@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
+import { errorText } from '#/core/api/reply';
 
 /**
  * Settings of the over-the-air update check of the app's own code: checked at every start;
@@ -39,7 +40,7 @@ export function withOtaUpdates<P extends object>(Root: ComponentType<P>): Compon
   function WithOtaUpdates(props: P) {
     useEffect(() => {
       service.checkAtStart(OTA_UPDATE_SETTINGS).catch((error: unknown) => {
-        console.error('Error checking for over-the-air updates:', error instanceof Error ? error.message : String(error));
+        console.error('Error checking for over-the-air updates:', errorText(error));
       });
     }, []);
     return <Root {...props} />;

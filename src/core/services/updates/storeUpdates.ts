@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { storeUpdateService, type StoreUpdateService } from '#/core/platform/storeUpdates';
 
 export const IOS_UPDATE_PROMPT = {
@@ -9,7 +10,6 @@ export const IOS_UPDATE_PROMPT = {
   buttonCancelText: 'Cancel',
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * One checker per process. On Android a finished flexible download is installed at once,

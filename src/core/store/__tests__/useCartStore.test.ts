@@ -307,6 +307,49 @@ describe('sending the queue', () => {
     expect(serverCarts(session.userId)[0]).toEqual({ cartId: cart().cartId, lines: { 'v-1002-1': 1 } });
   });
 
+  it.each([
+    ['a create', async () => undefined, { 'v-1001-1': 1, 'v-1003-1': 1 }],
+    ['an update', async () => {
+      await cart().syncCart();
+      add('v-1002-1');
+    }, { 'v-1001-1': 1, 'v-1002-1': 1, 'v-1003-1': 1 }],
+  ])('ends %s the server never answers after 60 s as no reply, and sends the queue with the next change', async (_name, prepare, expected) => {
+    add('v-1001-1');
+    await prepare();
+    control.silence('/checkout-service/api/v1/cart');
+    const run = cart().syncCart();
+    await settle();
+    jest.advanceTimersByTime(59_999);
+    await settle();
+    expect(cart().isSyncing).toBe(true);
+    jest.advanceTimersByTime(1);
+    await run;
+    expect(cart().isSyncing).toBe(false);
+    expect(errors).toHaveBeenCalledWith('Failed to sync cart:', 'No reply within 60 s');
+    const waiting = queueLines();
+    expect(waiting.length).toBeGreaterThan(0);
+
+    control.clearFaults();
+    add('v-1003-1');
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(storedQueue()).toEqual([]);
+    expect(serverCarts(session.userId)).toEqual([{ cartId: cart().cartId, lines: expected }]);
+  });
+
+  it('opens the gate 60 s into a first read the server never answers, keeping the held taps', async () => {
+    resetCartStoreRuntime();
+    cart().initializeCart();
+    control.silence('/checkout-service/api/v1/cart/user/carts');
+    const read = readCartOpeningGate();
+    add('v-1004-1');
+    await settle();
+    jest.advanceTimersByTime(60_000);
+    await expect(read).rejects.toThrow('No reply within 60 s');
+    expect(quantities(cart().items)).toEqual({ 'v-1004-1': 1 });
+    expect(queueLines()).toEqual(['add:v-1004-1=1']);
+  });
+
   it('sends one run at a time', async () => {
     add('v-1001-1');
     await Promise.all([cart().syncCart(), cart().syncCart()]);

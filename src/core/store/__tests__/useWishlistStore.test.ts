@@ -131,11 +131,27 @@ describe('stored wishlist', () => {
     expect(wishlist().pendingOperations).toHaveLength(1);
   });
 
-  it('shows the server list at a signed-in start and drops unsent marks', async () => {
+  it('shows the server list at a signed-in start with the marks never sent on top, and then sends them', async () => {
+    setOnline(false);
+    state.wishlists.set(userId, ['p-1002', 'p-1003']);
+    wishlist().setItems([item('p-1002'), item('p-1003')]);
+    wishlist().addItem(item('p-1001'));
+    wishlist().removeItem('p-1003');
+    state.wishlists.set(userId, ['p-1002', 'p-1003', 'p-1004']);
+    await reloadWishlistFromStorage();
+    setOnline(true);
+    await wishlist().refetch({ keepUnsent: true });
+    expect(ids()).toEqual(['p-1002', 'p-1004', 'p-1001']);
+    await fireTimer();
+    expect(sent().sort()).toEqual(['DELETE p-1003', 'POST p-1001']);
+    expect(state.wishlists.get(userId)).toEqual(['p-1002', 'p-1004', 'p-1001']);
+    expect(wishlist().pendingOperations).toEqual([]);
+  });
+
+  it('lets the server list win outright after a failed sync, as a plain re-read does', async () => {
     setOnline(false);
     wishlist().addItem(item('p-1001'));
     state.wishlists.set(userId, ['p-1002']);
-    await reloadWishlistFromStorage();
     await wishlist().refetch();
     expect(ids()).toEqual(['p-1002']);
     expect(wishlist().pendingOperations).toEqual([]);

@@ -1,8 +1,7 @@
-import { apiClient } from '#/core/api/apiClient';
-import { clearCartUrl } from '#/core/api/endpoints';
 import { getStorageItem, removeStorageItem, setStorageItem } from '../storage';
 import { STORAGE_KEYS } from '../storageKeys';
 import { useAuthStore } from '../useAuthStore';
+import { cartRequests } from './cartRequests';
 
 // A server clear the server has not confirmed. Once the local cart is emptied nothing else
 // remembers it, and the next start would bring the server's old lines back; so it is kept per
@@ -24,7 +23,7 @@ export const clearConfirmed = (status: number) => (status >= 200 && status <= 29
 export async function sendPendingClear(): Promise<boolean> {
   if (!isClearPending()) return true;
   try {
-    const reply = await apiClient.put(clearCartUrl);
+    const reply = await cartRequests.clear();
     if (!clearConfirmed(reply.status)) return false;
     forgetPendingClear();
     return true;

@@ -1,24 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiClient } from '#/core/api/apiClient';
-import { getCartUrl } from '#/core/api/endpoints';
-import type { ApiResponse } from '#/core/types';
+import { errorText } from '#/core/api/reply';
 import { useAuthStore } from '../useAuthStore';
 import { useCartStore } from '../useCartStore';
+import { cartRequests, type CartReply } from './cartRequests';
 import { sendPendingClear } from './pendingClear';
-import type { ServerCart } from './types';
+
+export type { CartReply } from './cartRequests';
 
 export const cartKeys = { all: ['cart'] as const };
-
-export type CartReply = ApiResponse<ServerCart[]>;
 
 /** GET of the user's server cart; the reply body, also for an error status. */
 export async function fetchCart(): Promise<CartReply> {
   try {
-    const reply = await apiClient.get<CartReply>(getCartUrl);
+    const reply = await cartRequests.read();
     return reply.data;
   } catch (error) {
-    console.error('Error fetching cart:', error instanceof Error ? error.message : String(error));
+    console.error('Error fetching cart:', errorText(error, 'no reply'));
     throw error;
   }
 }

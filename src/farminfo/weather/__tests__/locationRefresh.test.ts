@@ -14,8 +14,8 @@ function setup(granted = true) {
     clearError: jest.fn(),
     texts: () => ({ permissionTitle: 'Permission Denied', permissionMessage: 'Please allow location access to get weather updates for your area' }),
   };
-  const { refreshLocation } = createLocationRefresh(deps as LocationRefreshDeps);
-  return { deps, pending, refreshLocation };
+  const { refreshLocation, dispose } = createLocationRefresh(deps as LocationRefreshDeps);
+  return { deps, pending, refreshLocation, dispose };
 }
 
 const flush = async () => {
@@ -73,6 +73,19 @@ describe('location refresh', () => {
     buttons[0].onPress();
     await flush();
     expect(deps.getPosition).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing once the screen is left, and still stores a late fix', async () => {
+    const { deps, pending, refreshLocation, dispose } = setup();
+    const run = refreshLocation();
+    await flush();
+    dispose();
+    jest.advanceTimersByTime(30000);
+    expect(deps.alert).not.toHaveBeenCalled();
+    pending[0].resolve({ latitude: 17.4, longitude: 78.5, timestamp: 2 });
+    await run;
+    expect(deps.storeLocation).toHaveBeenCalledWith({ type: 'Point', coordinates: [78.5, 17.4] });
+    expect(deps.alert).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../jest/server';
+import { clientHeaders } from '#/core/api/apiClient';
 import { UI_TEXT } from '#/core/i18n';
 import { createTestSmsRetriever, setSmsRetriever } from '#/core/platform/smsRetriever';
 import { Analytics } from '#/core/services/analytics';
@@ -19,7 +20,7 @@ const GENERATE = '/identity/api/v1/otp/generate';
 async function codeSent() {
   await fetch(`http://localhost/identity/api/v1/otp/generate`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: clientHeaders(),
     body: JSON.stringify({ mobileNumber: PHONE }),
   });
   control.clearRequests();

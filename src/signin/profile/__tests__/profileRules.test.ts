@@ -1,6 +1,6 @@
 import { apiClient } from '#/core/api/apiClient';
 import { joinedText, nameLine, nameRow, parseUserProfile, shownProfileFrom } from '../profileRules';
-import { uploadProfilePhoto } from '../profileApi';
+import { uploadProfilePhoto } from '../profilePhoto';
 
 describe('profile rules', () => {
   it.each([

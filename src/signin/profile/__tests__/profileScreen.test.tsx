@@ -7,7 +7,7 @@ import { UI_TEXT } from '#/core/i18n';
 import type { PickResult } from '#/core/platform/imagePicker';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { uploadProfilePhoto } from '../profileApi';
+import { uploadProfilePhoto } from '../profilePhoto';
 import { ProfileScreen } from '../ProfileScreen';
 
 const mockPick = jest.fn<Promise<PickResult>, unknown[]>();
@@ -16,7 +16,7 @@ jest.mock('#/core/platform/imagePicker', () => ({
   appendImageFile: jest.fn(),
 }));
 // React Native's multipart body cannot cross the test network; the upload's own rules are tested apart.
-jest.mock('../profileApi', () => ({ ...jest.requireActual('../profileApi'), uploadProfilePhoto: jest.fn() }));
+jest.mock('../profilePhoto', () => ({ uploadProfilePhoto: jest.fn() }));
 const mockUpload = uploadProfilePhoto as jest.MockedFunction<typeof uploadProfilePhoto>;
 
 const T = UI_TEXT.profile_screen;

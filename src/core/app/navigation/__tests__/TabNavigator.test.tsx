@@ -8,7 +8,9 @@ import { Text } from 'react-native';
 import { control, server } from '../../../../../jest/server';
 import { createSession, state } from '../../../../../devserver/state';
 import { Analytics } from '#/core/services/analytics';
+import { UI_TEXT } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { testQueryClient } from '#/signin/login/testing/renderScreen';
 import { tabBackRule } from '../backHandler';
 import { navigationRef } from '../navigationRef';
@@ -43,6 +45,19 @@ describe('TabNavigator', () => {
   afterEach(() => {
     useAuthStore.getState().clearAuth();
     jest.restoreAllMocks();
+  });
+
+  it('labels the tabs in the stored language, however the store got it', async () => {
+    signIn();
+    act(() => useLanguageStore.setState({ selectedLanguage: 'hi' }));
+    try {
+      renderTabs();
+      const tabs = await screen.findAllByRole('button', { name: /, tab, \d of 3$/ });
+      expect(tabs[0].props.accessibilityLabel).toBe(`${UI_TEXT.tab_navigation.home}, tab, 1 of 3`);
+      expect(UI_TEXT.tab_navigation.home).not.toBe('Home');
+    } finally {
+      act(() => useLanguageStore.setState({ selectedLanguage: 'en' }));
+    }
   });
 
   it('shows Home, Orders and Morvanti in that order and logs every tab press, also of the shown tab', async () => {

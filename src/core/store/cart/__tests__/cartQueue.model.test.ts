@@ -25,20 +25,30 @@ const mockServer = {
   seq: 0,
   inFlight: null as InFlight | null,
   overlapping: false,
+  /** The server lost its carts and no change has reached it since: the app cannot know until it asks. */
+  forgotten: false,
   reset() {
+    this.forgotten = false;
     this.carts = [];
     this.seq = 0;
     this.inFlight = null;
     this.overlapping = false;
   },
-  request(method: Request['method'], body: Request['body'] = {}): Promise<Reply> {
+  request(method: Request['method'], body: Request['body'] = {}, signal?: AbortSignal): Promise<Reply> {
     if (this.inFlight) this.overlapping = true;
     return new Promise((resolve, reject) => {
-      this.inFlight = { method, body, resolve, reject };
+      const request: InFlight = { method, body, resolve, reject };
+      this.inFlight = request;
+      // An aborted request is gone from the wire, answered or not.
+      signal?.addEventListener('abort', () => {
+        if (this.inFlight === request) this.inFlight = null;
+        reject(new Error('canceled'));
+      });
     });
   },
   /** What the server does with a request that reaches it. */
   process(request: Request): Reply {
+    if (request.method !== 'get') this.forgotten = false;
     if (request.method === 'get') {
       const data = this.carts.map((cart) => ({
         cartId: cart.cartId,
@@ -73,15 +83,16 @@ const mockServer = {
   },
 };
 
+type Options = { signal?: AbortSignal };
 jest.mock('#/core/api/apiClient', () => ({
   apiClient: {
-    get: () => mockServer.request('get'),
-    post: (_url: string, body: Request['body']) => mockServer.request('post', body),
-    put: (_url: string, body: Request['body']) => mockServer.request('put', body),
+    get: (_url: string, options?: Options) => mockServer.request('get', {}, options?.signal),
+    post: (_url: string, body: Request['body'], options?: Options) => mockServer.request('post', body, options?.signal),
+    put: (_url: string, body: Request['body'], options?: Options) => mockServer.request('put', body, options?.signal),
   },
 }));
 
-type Delivery = 'ok' | 'error' | 'drop' | 'lost' | 'refuse';
+type Delivery = 'ok' | 'error' | 'drop' | 'lost' | 'refuse' | 'silent';
 type Command =
   | { t: 'add'; v: number; q: number }
   | { t: 'set'; v: number; q: number }
@@ -102,7 +113,8 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   { weight: 5, arbitrary: fc.record({ t: fc.constant('set' as const), v: variant, q: fc.integer({ min: 1, max: 5 }) }) },
   { weight: 2, arbitrary: fc.record({ t: fc.constant('set' as const), v: variant, q: fc.constant(0) }) },
   { weight: 4, arbitrary: fc.record({ t: fc.constant('wait' as const), ms: fc.integer({ min: 0, max: 3000 }) }) },
-  { weight: 5, arbitrary: fc.record({ t: fc.constant('deliver' as const), kind: fc.constantFrom<Delivery>('ok', 'ok', 'error', 'drop', 'lost', 'refuse') }) },
+  { weight: 1, arbitrary: fc.record({ t: fc.constant('wait' as const), ms: fc.integer({ min: 55_000, max: 65_000 }) }) },
+  { weight: 5, arbitrary: fc.record({ t: fc.constant('deliver' as const), kind: fc.constantFrom<Delivery>('ok', 'ok', 'error', 'drop', 'lost', 'refuse', 'silent') }) },
   { weight: 1, arbitrary: fc.constant({ t: 'offline' as const }) },
   { weight: 1, arbitrary: fc.constant({ t: 'online' as const }) },
   { weight: 1, arbitrary: fc.constant({ t: 'sync' as const }) },
@@ -142,6 +154,8 @@ class Farmer {
   start() {
     if (!this.reconciled) this.expected = new Map(this.committed);
     this.committed = new Map(this.expected);
+    // The old process's timers die with it, a request's wait among them.
+    jest.clearAllTimers();
     resetCartStoreRuntime();
     this.reconciled = false;
     useCartStore.getState().initializeCart();
@@ -160,7 +174,9 @@ class Farmer {
     const request = mockServer.inFlight;
     if (!request) return;
     mockServer.inFlight = null;
-    if (request.processed) {
+    if (kind === 'silent') {
+      // The server never answers and never acts on it; only the app's own wait can end the request.
+    } else if (request.processed) {
       if (kind === 'drop' || kind === 'lost') request.reject(new Error('Network Error'));
       else request.resolve(request.processed);
     } else if (kind === 'ok' || (kind === 'refuse' && request.method !== 'post')) {
@@ -209,6 +225,7 @@ class Farmer {
         break;
       case 'forget':
         mockServer.carts = [];
+        mockServer.forgotten = true;
         break;
       case 'restart': {
         const request = mockServer.inFlight;
@@ -235,7 +252,8 @@ class Farmer {
   async drain() {
     this.online = true;
     setOnline(true);
-    for (let round = 0; round < 40; round++) {
+    // Rounds of 2 s: enough for a request left unanswered to reach the end of its wait.
+    for (let round = 0; round < 80; round++) {
       const store = useCartStore.getState();
       if (mockServer.inFlight) await this.deliver('ok');
       else if (!store.isSyncing && store.hasPendingChanges()) void store.syncCart();
@@ -279,22 +297,27 @@ describe('the offline cart queue against a server cart', () => {
         for (const cmd of commands) await farmer.run(cmd);
         await farmer.drain();
 
-        const { items, cartId } = useCartStore.getState();
+        const { items } = useCartStore.getState();
         expect(sorted(quantities(items))).toEqual(asObject(farmer.expected));
         expect(useCartStore.getState().hasPendingChanges()).toBe(false);
         expect(mockServer.overlapping).toBe(false);
-        const newest = mockServer.carts[0];
-        if (items.length > 0) {
-          expect(newest?.cartId).toBe(cartId);
-          expect(asObject(newest.lines)).toEqual(sorted(quantities(items)));
-        } else {
-          expect(newest ? newest.lines.size : 0).toBe(0);
-        }
+        const serverHoldsTheCart = () => {
+          const { items: local, cartId: id } = useCartStore.getState();
+          const newest = mockServer.carts[0];
+          if (local.length > 0) {
+            expect(newest?.cartId).toBe(id);
+            expect(asObject(newest.lines)).toEqual(sorted(quantities(local)));
+          } else {
+            expect(newest ? newest.lines.size : 0).toBe(0);
+          }
+        };
+        if (!mockServer.forgotten) serverHoldsTheCart();
 
-        // What a restart reads back is the same cart.
+        // What a restart reads back is the same cart, and a server that lost it gets it again.
         farmer.start();
         await farmer.drain();
         expect(sorted(quantities(useCartStore.getState().items))).toEqual(asObject(farmer.expected));
+        serverHoldsTheCart();
       }),
       { seed: 20260101, numRuns: 5000 },
     );

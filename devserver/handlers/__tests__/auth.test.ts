@@ -1,0 +1,220 @@
+import type { HttpHandler } from 'msw';
+
+import { handlers } from '..';
+import { control } from '../../control';
+import { devApiKey } from '../../http';
+import { createSession, SESSION_LIFETIME_MS, state } from '../../state';
+
+// Every route of the fake back-end against who is asking: the key, the token, and whose record it is.
+
+const ORIGIN = 'http://localhost';
+const ME = '9876543210';
+const OTHER = '9123456780';
+
+type Call = { method: string; path: string; body?: BodyInit | object; headers?: Record<string, string> };
+type Ctx = { me: { accessToken: string; userId: string }; other: { accessToken: string; userId: string } };
+
+type Row = {
+  /** the handler's method and path, as registered */
+  route: string;
+  /** "key": the service key is checked; "token": the route is called with the token alone */
+  gate: 'key' | 'token';
+  /** whether the route acts for a signed-in user */
+  user: boolean;
+  call: (ctx: Ctx) => Call | Promise<Call>;
+  /** the same call aimed at the other user's record, where the route names one */
+  other?: (ctx: Ctx) => Call | Promise<Call>;
+};
+
+const photo = () => {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'p.jpg');
+  return form;
+};
+
+async function cartOf(token: string): Promise<string> {
+  const reply = await send({ method: 'POST', path: '/checkout-service/api/v1/cart/add', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1 }] } }, { key: devApiKey(), token });
+  return ((await reply.json()) as { data: string }).data;
+}
+
+const ROWS: Row[] = [
+  { route: 'GET */identity/api/v1/configuration/info/by-keys', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info/by-keys?key=app_maintainance' }) },
+  { route: 'GET */identity/api/v1/configuration/info', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info' }) },
+  { route: 'POST */identity/api/v1/otp/generate', gate: 'key', user: false, call: () => ({ method: 'POST', path: '/identity/api/v1/otp/generate', body: { mobileNumber: ME } }) },
+  {
+    route: 'POST */identity/api/v1/otp/verify',
+    gate: 'key',
+    user: false,
+    call: () => {
+      state.otpSentAt.set(ME, Date.now());
+      return { method: 'POST', path: '/identity/api/v1/otp/verify', body: { mobileNumber: ME, otp: '1234' } };
+    },
+  },
+  {
+    route: 'GET */identity/api/v1/users/by-mobile',
+    gate: 'token',
+    user: true,
+    call: () => ({ method: 'GET', path: `/identity/api/v1/users/by-mobile?mobileNumber=${ME}` }),
+    other: () => ({ method: 'GET', path: `/identity/api/v1/users/by-mobile?mobileNumber=${OTHER}` }),
+  },
+  {
+    route: 'PUT */identity/api/v1/users/update',
+    gate: 'token',
+    user: true,
+    call: ({ me }) => ({ method: 'PUT', path: '/identity/api/v1/users/update', body: { userId: me.userId, firstName: 'Ravi', lastName: '' } }),
+    other: ({ other }) => ({ method: 'PUT', path: '/identity/api/v1/users/update', body: { userId: other.userId, firstName: 'Ravi', lastName: '' } }),
+  },
+  { route: 'GET */identity/api/v1/weather/address/by/coordinates', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/weather/address/by/coordinates?latitude=28.6&longitude=77.2' }) },
+  { route: 'GET */identity/api/v1/weather/forecast', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/weather/forecast?latitude=28.6&longitude=77.2' }) },
+  {
+    route: 'POST */identity/api/v1/policies/contact/us',
+    gate: 'key',
+    user: false,
+    call: () => ({ method: 'POST', path: '/identity/api/v1/policies/contact/us', body: { name: 'Ravi', mobile: ME, email: '', message: 'Seeds?' } }),
+  },
+  { route: 'GET */identity/api/v1/policies/types', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/policies/types' }) },
+  { route: 'GET */crop-service/api/v1/crops/all', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/crop-service/api/v1/crops/all' }) },
+  { route: 'GET */crop-service/api/v1/crops/user-selections', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/crop-service/api/v1/crops/user-selections' }) },
+  { route: 'POST */crop-service/api/v1/crops/user-selections', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/crop-service/api/v1/crops/user-selections', body: [1] }) },
+  { route: 'DELETE */crop-service/api/v1/crops/user-selections', gate: 'key', user: true, call: () => ({ method: 'DELETE', path: '/crop-service/api/v1/crops/user-selections', body: [1] }) },
+  { route: 'GET */crop-service/api/v1/mandiPrices/fetch/mandiPrice', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandiPrices/fetch/mandiPrice' }) },
+  { route: 'GET */crop-service/api/v1/mandi/prices', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandi/prices' }) },
+  { route: 'POST */morvanti/api/v1/posts/upload', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }) },
+  {
+    route: 'GET */dravonel-service/api/v1/external/get-id-by-external-url',
+    gate: 'key',
+    user: false,
+    call: () => ({ method: 'GET', path: `/dravonel-service/api/v1/external/get-id-by-external-url?url=${encodeURIComponent('https://example.com/product/p-1001')}` }),
+  },
+  { route: 'GET */dravonel-service/api/v1/home/products/featured', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/featured' }) },
+  { route: 'GET */dravonel-service/api/v1/home/products/crops', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/crops?cropIds=1' }) },
+  { route: 'GET */dravonel-service/api/v1/wishlist', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/wishlist' }) },
+  { route: 'POST */dravonel-service/api/v1/wishlist/add', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/dravonel-service/api/v1/wishlist/add', body: { productId: 'p-1001' } }) },
+  { route: 'DELETE */dravonel-service/api/v1/wishlist/remove', gate: 'key', user: true, call: () => ({ method: 'DELETE', path: '/dravonel-service/api/v1/wishlist/remove', body: { productId: 'p-1001' } }) },
+  { route: 'GET */checkout-service/api/v1/cart/user/carts', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/checkout-service/api/v1/cart/user/carts' }) },
+  { route: 'POST */checkout-service/api/v1/cart/add', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/checkout-service/api/v1/cart/add', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1 }] } }) },
+  {
+    route: 'PUT */checkout-service/api/v1/cart/update',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/update', body: { cartId: await cartOf(me.accessToken), cartItems: [{ variantId: 'v-1001-1', quantity: 3 }] } }),
+    other: async ({ other }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/update', body: { cartId: await cartOf(other.accessToken), cartItems: [] } }),
+  },
+  {
+    route: 'PUT */checkout-service/api/v1/cart/clear',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(me.accessToken) } }),
+    other: async ({ other }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(other.accessToken) } }),
+  },
+  {
+    route: 'POST */checkout-service/api/v1/checkout/create',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'POST', path: '/checkout-service/api/v1/checkout/create', body: { cartId: await cartOf(me.accessToken), utmData: {} } }),
+    other: async ({ other }) => ({ method: 'POST', path: '/checkout-service/api/v1/checkout/create', body: { cartId: await cartOf(other.accessToken), utmData: {} } }),
+  },
+  {
+    route: 'POST */checkout-service/api/v1/cart/buy/now',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'POST', path: '/checkout-service/api/v1/cart/buy/now', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1, priceAtTime: 560 }] } }),
+  },
+];
+
+/** Routes that are not services of the app (files and pages the server hands out; a payment page needs only its address). */
+const NOT_SERVICES = [
+  'GET */assets/uploads/:name',
+  'GET */hosted-checkout/:checkoutId',
+  'GET */hosted-checkout/payment/callback',
+  'POST */hosted-checkout/:checkoutId/pay',
+];
+
+type Auth = { key?: string; token?: string };
+
+function send(call: Call, auth: Auth): Promise<Response> {
+  const headers: Record<string, string> = { ...call.headers };
+  const isForm = call.body instanceof FormData;
+  if (call.body !== undefined && !isForm) headers['Content-Type'] = 'application/json';
+  if (auth.key !== undefined) headers['X-API-Key'] = auth.key;
+  if (auth.token !== undefined) headers.Authorization = `Bearer ${auth.token}`;
+  const body = call.body === undefined ? undefined : isForm ? (call.body as FormData) : JSON.stringify(call.body);
+  return fetch(`${ORIGIN}${call.path}`, { method: call.method, headers, body });
+}
+
+const statusOf = async (reply: Response) => ({ status: reply.status, message: ((await reply.json().catch(() => ({}))) as { message?: string }).message });
+
+let ctx: Ctx;
+beforeEach(() => {
+  ctx = { me: createSession(ME), other: createSession(OTHER) };
+});
+
+describe('who may call the fake back-end', () => {
+  it('has a row for every route it serves', () => {
+    const served = handlers
+      .map((h) => (h as HttpHandler).info)
+      .filter((info) => typeof info.path === 'string' && info.path !== '*')
+      .map((info) => `${String(info.method)} ${String(info.path)}`);
+    expect(served.sort()).toEqual([...ROWS.map((r) => r.route), ...NOT_SERVICES].sort());
+  });
+
+  describe.each(ROWS)('$route', (row) => {
+    const good = (): Auth => ({ key: devApiKey(), token: ctx.me.accessToken });
+
+    it('answers the right caller', async () => {
+      const reply = await send(await row.call(ctx), good());
+      expect(reply.status).toBeGreaterThanOrEqual(200);
+      expect(reply.status).toBeLessThan(300);
+    });
+
+    it('checks the key', async () => {
+      const noKey = await statusOf(await send(await row.call(ctx), { token: ctx.me.accessToken }));
+      const wrongKey = await statusOf(await send(await row.call(ctx), { key: '11111111-1111-4111-8111-111111111111', token: ctx.me.accessToken }));
+      if (row.gate === 'key') {
+        expect([noKey, wrongKey]).toEqual([
+          { status: 401, message: 'Missing API key' },
+          { status: 401, message: 'Invalid API key' },
+        ]);
+      } else {
+        expect([noKey.status, wrongKey.status].every((s) => s >= 200 && s < 300)).toBe(true);
+      }
+    });
+  });
+
+  it.each(ROWS.filter((r) => r.user))('$route needs a token this server issued and still holds', async (row) => {
+    const expired = createSession(ME).accessToken;
+    state.sessionIssuedAt.set(expired, Date.now() - SESSION_LIFETIME_MS - 1);
+    const cases: [string, Auth][] = [
+      ['no token', { key: devApiKey() }],
+      ['an unknown token', { key: devApiKey(), token: 'dev-u-9876543210-forged' }],
+      ['an expired token', { key: devApiKey(), token: expired }],
+    ];
+    for (const [name, auth] of cases) {
+      expect([name, (await send(await row.call(ctx), auth)).status]).toEqual([name, 401]);
+    }
+  });
+
+  it.each(ROWS.filter((r) => r.other))('$route refuses another user’s record', async (row) => {
+    expect((await send(await row.other!(ctx), { key: devApiKey(), token: ctx.me.accessToken })).status).toBe(403);
+  });
+
+  it('never creates a user by reading one', async () => {
+    const before = state.users.size;
+    const reply = await send({ method: 'GET', path: '/identity/api/v1/users/by-mobile?mobileNumber=9000000009' }, { token: ctx.me.accessToken });
+    expect(reply.status).toBe(403);
+    expect(state.users.size).toBe(before);
+  });
+});
+
+describe('uploads', () => {
+  it('keeps the bytes and serves them back with their type, until a reset', async () => {
+    const reply = await send({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }, { key: devApiKey(), token: ctx.me.accessToken });
+    const { data } = (await reply.json()) as { data: { url: string } };
+    expect(data.url).toMatch(/\/assets\/uploads\/photo-1\.jpg$/);
+    const file = await fetch(data.url);
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    control.reset();
+    expect((await fetch(data.url)).status).toBe(404);
+  });
+});
