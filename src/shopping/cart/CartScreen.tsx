@@ -13,8 +13,7 @@ import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/re
 import { useCartQuery, type CartProduct, type CartVariant } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenWrapper } from '#/core/ui';
-import { BackHeader } from '../BackHeader';
+import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { useHostedCheckout } from '../checkout/useHostedCheckout';
 import { useClearCartMutation } from './cartRequests';
 import { analyticsItems, formatAmount, itemsRowText, itemsValue, lineAmountPaise, summariseCart, variantLineText } from './cartSummary';
@@ -180,7 +179,7 @@ export function CartScreen() {
   if (shownProducts.length === 0) {
     return (
       <ScreenWrapper>
-        <BackHeader title={text.title} onBack={handleBackPress} />
+        <ScreenHeader title={text.title} onBack={handleBackPress} />
         <View style={styles.empty} testID="cart-empty">
           <View style={styles.emptyBadge}>
             <MaterialIcons name="shopping-cart" size={64} color={COLORS.TEXT_LIGHT} />
@@ -202,7 +201,7 @@ export function CartScreen() {
 
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
-      <BackHeader title={text.title} onBack={handleBackPress} />
+      <ScreenHeader title={text.title} onBack={handleBackPress} />
       <View style={styles.itemsRow}>
         <Text style={styles.itemsText} testID="cart-items-row">
           {itemsRowText(text.selected_items_header, itemCount, itemQuantityCount)}

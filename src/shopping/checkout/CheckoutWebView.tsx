@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
-import { COLORS, defaultText, ScreenWrapper } from '#/core/ui';
-import { BackHeader } from '../BackHeader';
+import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { paymentWatcher } from './paymentEnd';
 
 /**
@@ -38,7 +37,7 @@ export function CheckoutWebView() {
   const url = params?.url;
   return (
     <ScreenWrapper>
-      <BackHeader title="Checkout" onBack={() => navigation.navigate('Cart')} />
+      <ScreenHeader title="Checkout" onBack={() => navigation.navigate('Cart')} />
       {isWebPageUrl(url) ? (
         <WebPage url={url} style={styles.page} testID="checkout-page" onNavigationStateChange={({ url: at }) => watcher.report(at)} />
       ) : (
