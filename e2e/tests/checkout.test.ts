@@ -46,8 +46,55 @@ async function goToCart(page: Page) {
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 
+// The road a farmer takes from Home: a tile's quick view, two variants, "Go to Cart".
+const QUICK_VIEW_WAITING = 'waits for the home tiles and their quick view, which are not on this branch yet';
+
+async function addFromQuickView(page: Page, productId: string, variantIds: string[]) {
+  await page.getByTestId(`add-to-cart-${productId}`).first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  for (const variantId of variantIds) {
+    await page.getByTestId(`variant-${variantId}`).getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByTestId(`variant-${variantId}`).getByTestId('variant-quantity').waitFor();
+    await page.waitForTimeout(150);
+  }
+}
+
 describe('the hosted checkout', () => {
   const browser = suiteBrowser();
+
+  it('takes a farmer from a home tile to a paid order and back Home with an empty cart', { skip: QUICK_VIEW_WAITING }, async () => {
+    const context = await freshContext(browser);
+    const { accessToken, userId } = await signedInDevice(context);
+    const page = await openApp(context);
+    await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+    await addFromQuickView(page, 'p-1001', ['v-1001-1', 'v-1001-2']);
+    await byText(page, 'Go to Cart').click();
+    await byText(page, 'Items (2) and Qty (2)').waitFor({ timeout: 20000 });
+
+    await tap(page, 'cart-plus-v-1001-2');
+    await byText(page, 'Items (2) and Qty (3)').waitFor();
+    // 560 + 2 × 1080 charged, against 650 + 2 × 1250 list price.
+    assert.equal(await page.getByTestId('cart-total').textContent(), '₹2720');
+    assert.equal(await page.getByTestId('cart-actual-price').textContent(), '₹ 3150');
+    assert.equal(await page.getByTestId('cart-saved').textContent(), 'You Saved ₹430');
+
+    await byText(page, 'Proceed to Checkout').click();
+    const pay = page.frameLocator('iframe').getByText('Pay ₹2720');
+    await pay.waitFor({ timeout: 20000 });
+    const cart = await serverCart(accessToken);
+    assert.deepEqual(cart?.lines, { 'v-1001-1': 1, 'v-1001-2': 2 });
+    const checkouts = await devserver.checkouts();
+    assert.deepEqual(checkouts.map((c) => [c.cartId, c.amount]), [[cart?.cartId, 2720]]);
+
+    await pay.click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    const orders = await devserver.orders(userId);
+    assert.deepEqual(orders.map((o) => [o.paymentStatus, o.totalAmount]), [['paid', 2720]]);
+    assert.deepEqual((await serverCart(accessToken))?.lines, {});
+    await goToCart(page);
+    await byText(page, 'Your Cart is Empty').waitFor({ timeout: 20000 });
+    await context.close();
+  });
 
   it('pays for the cart and comes back to Home with an empty cart', async () => {
     const context = await freshContext(browser);
