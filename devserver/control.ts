@@ -1,4 +1,5 @@
-import { resetState, state, type FaultMode, type RecordedRequest } from './state';
+import type { StoredOrder } from './seed/orders';
+import { resetState, state, userByMobile, type FaultMode, type RecordedRequest } from './state';
 
 // What tests and the /__control routes can tell the fake back-end.
 
@@ -18,6 +19,15 @@ export const control = {
   setFault: (pathPrefix: string, fault: FaultMode) => state.faults.set(pathPrefix, fault),
   clearFaults: () => state.faults.clear(),
   requests: (pathPrefix = ''): RecordedRequest[] => state.requests.filter((r) => r.path.startsWith(pathPrefix)),
+  /** Replaces the home layout the configuration hands out; null brings back the seeded one. */
+  setHomeLayout: (sections: Record<string, unknown>[] | null) => {
+    state.homeLayout = sections;
+  },
+  /** Replaces the orders of the farmer with that mobile number (newest first). */
+  setOrders: (mobileNumber: string, orders: Omit<StoredOrder, 'userId'>[]) => {
+    const { userId } = userByMobile(mobileNumber);
+    state.orders.set(userId, orders.map((order) => ({ ...order, userId })));
+  },
   clearRequests: () => {
     state.requests.length = 0;
   },
@@ -26,5 +36,6 @@ export const control = {
     state.declinePayments = on;
   },
   checkouts: () => [...state.checkouts.values()],
-  orders: (userId: string) => state.orders.get(userId) ?? [],
+  /** The orders a checkout of this run placed for the user, newest first (the seeded history left out). */
+  orders: (userId: string) => (state.orders.get(userId) ?? []).filter((order) => 'checkoutId' in order),
 };

@@ -17,10 +17,16 @@ export const assetUrl = (request: Request, path: string) => (path.startsWith('ht
 export const devApiKey = () => process.env.DEVSERVER_API_KEY || '00000000-0000-4000-8000-000000000000';
 
 /**
- * The profile routes the app calls with its token alone (no app headers): the
+ * The routes the app calls with its token alone (no app headers): the
  * gateway lets them through on the token, which requireUser checks.
  */
-const TOKEN_ONLY_ROUTES = [/\/identity\/api\/v1\/users\/by-mobile$/, /\/identity\/api\/v1\/users\/update$/];
+const TOKEN_ONLY_ROUTES = [
+  /\/identity\/api\/v1\/users\/by-mobile$/,
+  /\/identity\/api\/v1\/users\/update$/,
+  // The community's media upload and comments are called the same way.
+  /\/morvanti\/api\/v1\/posts\/upload$/,
+  /\/morvanti\/api\/v1\/posts\/comments?$/,
+];
 
 /** The 401 reply for a service request without the right X-API-Key; null when it may go on. */
 export function refuseWithoutKey(request: Request): Response | null {

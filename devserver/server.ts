@@ -74,6 +74,15 @@ app.post('/__control/fault', (req, res) => {
   else control.fail(prefix, Number(status) || 500);
   res.json({ ok: true });
 });
+app.post('/__control/home-layout', (req, res) => {
+  const sections: unknown = req.body?.sections ?? null;
+  if (sections !== null && !(Array.isArray(sections) && sections.every((x) => typeof x === 'object' && x !== null))) {
+    res.status(400).json({ ok: false, message: 'sections must be a list of objects, or null' });
+    return;
+  }
+  control.setHomeLayout(sections as Record<string, unknown>[] | null);
+  res.json({ ok: true });
+});
 app.post('/__control/clear-faults', (_req, res) => {
   control.clearFaults();
   res.json({ ok: true });
@@ -91,6 +100,15 @@ app.get('/__control/checkouts', (_req, res) => {
 });
 app.get('/__control/orders', (req, res) => {
   res.json(control.orders(typeof req.query.userId === 'string' ? req.query.userId : ''));
+});
+app.post('/__control/orders', (req, res) => {
+  const mobile = String(req.body?.mobileNumber ?? '');
+  if (!/^\d{10}$/.test(mobile) || !Array.isArray(req.body?.orders)) {
+    res.status(400).json({ ok: false, message: 'mobileNumber (10 digits) and an orders list are required' });
+    return;
+  }
+  control.setOrders(mobile, req.body.orders);
+  res.json({ ok: true });
 });
 app.post('/__control/clear-requests', (_req, res) => {
   control.clearRequests();
@@ -114,8 +132,17 @@ app.use((req, res, next) => {
 
 app.use(createMiddleware(...handlers));
 
+// Drawn pictures (scripts/make-pictures.py) where one exists, else a labelled square.
+const picturesDir = path.join(__dirname, 'pictures');
 app.get('/assets/:kind/:name', (req, res) => {
-  res.type('image/svg+xml').send(placeholderSvg(req.params.kind, req.params.name));
+  const { kind, name } = req.params;
+  const file = /^[a-z0-9-]+$/.test(kind) && /^[a-z0-9-]+\.png$/.test(name) ? path.join(picturesDir, kind, name) : null;
+  if (file && fs.existsSync(file)) {
+    res.type('image/png').setHeader('Cache-Control', 'public, max-age=3600');
+    res.sendFile(file);
+    return;
+  }
+  res.type('image/svg+xml').send(placeholderSvg(kind, name));
 });
 
 const PAGES: Record<string, string> = {

@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { StoredCart } from './seed/cart';
 import type { StoredCheckout } from './seed/checkout';
+import { seedPosts, type StoredPost } from './seed/posts';
+import type { StoredOrder } from './seed/orders';
+import { seedReviews } from './seed/reviews';
 
 // In-memory state of the fake back-end. One instance serves a running server or
 // a Jest test file; `resetState` puts it back to the seed.
@@ -37,8 +40,6 @@ function seedState() {
     sessions: new Map<string, string>(),
     /** access token → when it was issued (epoch ms); a token older than SESSION_LIFETIME_MS is no longer held */
     sessionIssuedAt: new Map<string, number>(),
-    /** upload file name → the bytes received and their type */
-    uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
     /** user id → that user's carts, newest first */
     carts: new Map<string, StoredCart[]>(),
     cartSeq: 0,
@@ -48,12 +49,24 @@ function seedState() {
     otpSentAt: new Map<string, number>(),
     /** user id → saved crop ids, in the order they were saved */
     cropSelections: new Map<string, number[]>(),
-    /** user id → that user's orders, newest first, in the shape the orders endpoints answer */
-    orders: new Map<string, Record<string, unknown>[]>(),
     /** checkout id → checkout, of the cart or of a buy now */
     checkouts: new Map<string, StoredCheckout>(),
     /** While set, the hosted page's Pay is declined. */
     declinePayments: false,
+    /** user id → that user's orders, newest first (add through `ordersOf` of handlers/orders.ts, which seeds a history first) */
+    orders: new Map<string, StoredOrder[]>(),
+    /** A home layout set by a test in place of the seeded one; null serves the seed. */
+    homeLayout: null as Record<string, unknown>[] | null,
+    /** the community feed, newest first, and the photos uploaded to it by name */
+    community: {
+      posts: seedPosts() as StoredPost[],
+      uploads: new Map<string, { bytes: Uint8Array; type: string }>(),
+      seq: 0,
+    },
+    /** product id → its reviews, newest first */
+    reviews: seedReviews(),
+    /** user id → product ids the user asked to hear about when back in stock */
+    stockNotices: new Map<string, Set<string>>(),
   };
 }
 

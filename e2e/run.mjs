@@ -1,7 +1,8 @@
 // Runs the browser tests: builds the web export, starts the dev server that
 // serves it with the fake back-end, runs every e2e test file, stops the server.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -65,11 +66,15 @@ if (await portInUse(port)) {
 }
 
 if (!process.env.E2E_SKIP_BUILD || !existsSync(path.join(root, 'dist', 'index.html'))) {
-  // The web build talks to the dev server of this run.
+  // The web build talks to the dev server of this run. Metro keeps its transform cache under the
+  // temporary directory, keyed by file contents and not by the inlined settings: builds for other
+  // ports on the same machine would hand this one their dev server's address.
+  const buildTmp = path.join(os.tmpdir(), `pelgrano-build-${port}`);
+  mkdirSync(buildTmp, { recursive: true });
   const build = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_ORIGIN: `http://localhost:${port}`, EXPO_PUBLIC_E2E_HOOKS: '1' },
+    env: { ...process.env, TMPDIR: buildTmp, EXPO_PUBLIC_DEV_ORIGIN: `http://localhost:${port}`, EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

@@ -296,3 +296,7 @@ try {
 if (existsSync(path.join(root, 'scripts', 'bench-cart.ts'))) {
   spawnSync(path.join(root, 'node_modules', '.bin', 'jest'), ['--testMatch', '**/scripts/bench-cart.ts'], { cwd: root, stdio: 'inherit' });
 }
+spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['scripts/bench-home.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_PORT: String(port) } });
+
+// The community feed's mounted rows, against the same web export.
+spawnSync(process.execPath, [path.join(root, 'scripts', 'bench-feed.mjs')], { cwd: root, stdio: 'inherit', env: { ...process.env, BENCH_PORT: String(port) } });

@@ -2,14 +2,16 @@
 """Draws the animated splash picture (a sprouting seedling) as a GIF, no libraries needed."""
 import math, struct, sys
 
-W = H = 160
+SCALE = 4  # drawn at 640 x 640: sharp where the splash shows it at 320 points on a 2x screen
+W = H = 160 * SCALE
 PALETTE = [(255, 255, 255), (99, 172, 57), (3, 109, 187), (139, 87, 42)]  # white, leaf green, blue, soil
 
 def frame(t):
     px = bytearray(W * H)
     grow = min(1.0, t)
-    for y in range(H):
-        for x in range(W):
+    for yy in range(H):
+        for xx in range(W):
+            x, y = (xx + 0.5) / SCALE, (yy + 0.5) / SCALE
             c = 0
             # soil mound
             if (x - 80) ** 2 / 3600 + (y - 150) ** 2 / 400 <= 1 and y > 132:
@@ -30,26 +32,45 @@ def frame(t):
             sun = 10 + 4 * math.sin(t * math.pi * 2)
             if (x - 130) ** 2 + (y - 30) ** 2 <= sun * sun:
                 c = 2
-            px[y * W + x] = c
+            px[yy * W + xx] = c
     return px
 
-def lzw(px):
-    # Fixed 3-bit codes: a clear code after every two pixels keeps the table from growing.
+def lzw(px, min_size=2):
+    # Standard GIF LZW with growing code sizes: the flat colours pack into a few kilobytes a frame.
+    clear, stop = 1 << min_size, (1 << min_size) + 1
     bits, nbits, out = 0, 0, bytearray()
+    size = min_size + 1
     def emit(code):
         nonlocal bits, nbits
         bits |= code << nbits
-        nbits += 3
+        nbits += size
         while nbits >= 8:
             out.append(bits & 0xFF)
             bits >>= 8
             nbits -= 8
-    emit(4)
-    for i, p in enumerate(px):
-        emit(p)
-        if i % 2 == 1:
-            emit(4)
-    emit(5)
+    table = {}
+    next_code = stop + 1
+    emit(clear)
+    run = px[0]
+    for p in px[1:]:
+        key = (run, p)
+        if key in table:
+            run = table[key]
+            continue
+        emit(run)
+        if next_code < 4096:
+            table[key] = next_code
+            next_code += 1
+            if next_code > (1 << size) and size < 12:
+                size += 1
+        else:
+            emit(clear)
+            table = {}
+            next_code = stop + 1
+            size = min_size + 1
+        run = p
+    emit(run)
+    emit(stop)
     if nbits:
         out.append(bits & 0xFF)
     return out

@@ -72,7 +72,8 @@ describe('the web export as a production host serves it', () => {
       expect(reply.headers['cache-control']).toBe('no-cache');
       expect(zlib.gunzipSync(reply.body).toString()).toContain('id="root"');
     }
-    expect((await get('/identity/api/v1/x', 'gzip')).status).toBe(404);
+    // A service path is the services' to answer (here: refused for want of a key), never the export's.
+    expect((await get('/identity/api/v1/x', 'gzip')).status).toBe(401);
     expect((await get('/../package.json', 'gzip')).headers['cache-control']).toBe('no-cache');
   });
 

@@ -1,3 +1,4 @@
+import { ordersOf } from './orders';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { assetUrl, fail, jsonBody, ok, refuseOtherUser, requireUser } from '../http';
@@ -173,7 +174,7 @@ export const checkoutHandlers: RequestHandler[] = [
     const order = orderFromCheckout(checkout, (path) => assetUrl(request, path));
     checkout.status = 'paid';
     checkout.orderId = String(order.orderId);
-    state.orders.set(checkout.userId, [order, ...(state.orders.get(checkout.userId) ?? [])]);
+    ordersOf(checkout.userId).unshift(order);
     if (checkout.cartId) {
       const cart = state.carts.get(checkout.userId)?.find((c) => c.cartId === checkout.cartId);
       cart?.lines.clear();

@@ -15,7 +15,7 @@ export const identityHandlers: RequestHandler[] = [
 
   http.get(`${ID}/configuration/info`, ({ request }) => {
     const terms = assetUrl(request, '/site/terms_and_conditions.php');
-    return ok({ settings: configurationSettings(state.maintenance, terms) });
+    return ok({ settings: configurationSettings(state.maintenance, terms, state.homeLayout) });
   }),
 
 ];

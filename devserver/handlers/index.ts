@@ -13,6 +13,7 @@ import { ordersHandlers } from './orders';
 import { otpHandlers } from './otp';
 import { policiesHandlers } from './policies';
 import { postsHandlers } from './posts';
+import { productPageHandlers } from './productPage';
 import { profileHandlers } from './profile';
 import { supportHandlers } from './support';
 import { usersHandlers } from './users';
@@ -34,6 +35,8 @@ export const handlers: RequestHandler[] = [
   ...mandiHandlers,
   ...postsHandlers,
   ...coreHandlers,
+  // Before the catalogue's: its rating summary gives way to the one counted from the reviews.
+  ...productPageHandlers,
   ...catalogueHandlers,
   ...wishlistHandlers,
   ...cartHandlers,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { findVariant, type StoredCartLine } from './cart';
+import type { StoredOrder } from './orders';
 
 // Checkouts of the fake checkout service and the orders a paid one becomes.
 
@@ -33,7 +34,7 @@ export const rupees = (amount: number) => `₹${Number(amount.toFixed(2))}`;
 let orderSeq = 0;
 
 /** The order a paid checkout becomes, in the shape the orders endpoints list. */
-export function orderFromCheckout(checkout: StoredCheckout, url: (path: string) => string, now = Date.now()): Record<string, unknown> {
+export function orderFromCheckout(checkout: StoredCheckout, url: (path: string) => string, now = Date.now()): StoredOrder & { checkoutId: string; utmData: unknown } {
   orderSeq += 1;
   const orderItems = checkout.lines.flatMap((line, index) => {
     const found = findVariant(line.variantId);
@@ -61,6 +62,7 @@ export function orderFromCheckout(checkout: StoredCheckout, url: (path: string) 
   return {
     orderId: `ord-${now.toString(36)}-${orderSeq}`,
     orderNumber: `PG${String(100000 + orderSeq)}`,
+    userId: checkout.userId,
     orderStatus: 'confirmed',
     paymentMethod: 'Online',
     paymentStatus: 'paid',

@@ -31,6 +31,10 @@ export const devserver = {
     (await fetch(`${BASE_URL}/__control/checkouts`)).json(),
   orders: async (userId: string): Promise<Record<string, unknown>[]> =>
     (await fetch(`${BASE_URL}/__control/orders?userId=${encodeURIComponent(userId)}`)).json(),
+  /** Replaces the home layout the configuration hands out; null brings back the seeded one. */
+  setHomeLayout: (sections: Record<string, unknown>[] | null) => post('home-layout', { sections }),
+  /** Replaces the orders of the farmer with that mobile number (newest first). */
+  setOrders: (mobileNumber: string, orders: unknown[]) => post('orders', { mobileNumber, orders }),
   requests: async (path = ''): Promise<Recorded[]> => {
     const reply = await fetch(`${BASE_URL}/__control/requests?path=${encodeURIComponent(path)}`);
     return (await reply.json()) as Recorded[];

@@ -124,7 +124,7 @@ describe('screens off the start path', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'User Profile' }).click();
     await page.getByTestId('no-internet').waitFor({ timeout: 15000 });
-    await page.getByText('No Internet Connection').waitFor();
+    await page.getByTestId('no-internet').getByText('No Internet Connection').waitFor();
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Open Settings' }).click();

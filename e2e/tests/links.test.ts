@@ -14,13 +14,15 @@ describe('links into the app', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, '9876543210');
     const page = await openApp(context, '/product/p-1001?utm_source=whatsapp&utm_medium=share');
-    await page.getByTestId('placeholder-ProductDetails').waitFor({ timeout: 20000 });
+    await page.getByTestId('product-page').waitFor({ timeout: 20000 });
     // A product path opens without asking the core service.
     assert.equal((await devserver.requests(LOOKUP)).length, 0);
     const utm = await page.evaluate(() => localStorage.getItem('pelgrano\\utm_params'));
     assert.match(utm ?? '', /"utm_source":"whatsapp"/);
-    // Read once: a reload starts from the app's root, not from the link again.
-    assert.equal(new URL(page.url()).pathname, '/');
+    // The address names the product the farmer sees, without the campaign: a reload reopens the
+    // product but does not count the campaign again.
+    await page.waitForFunction(() => location.pathname === '/product/p-1001');
+    assert.equal(new URL(page.url()).search, '');
     await context.close();
   });
 
@@ -39,7 +41,7 @@ describe('links into the app', () => {
     const context = await freshContext(browser);
     const page = await openApp(context, '/product/p-1001');
     await page.getByTestId('language-screen').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('placeholder-ProductDetails').count(), 0);
+    assert.equal(await page.getByTestId('product-page').count(), 0);
     await context.close();
   });
 

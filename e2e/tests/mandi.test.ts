@@ -2,19 +2,25 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { saveCropsOnServer, signedInDevice } from '../support/session';
 
 const PRICES = '/crop-service/api/v1/mandi/prices';
-const SOURCE = `${BASE_URL}/crop-service/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10`;
-
-type Hooks = { mountMandiPrices: (url: string) => void };
+// The paged price screen is a home section the layout names.
+const PRICE_SCREEN = {
+  id: 30,
+  title: 'Mandi Prices',
+  sectionType: 'MandiScreen',
+  collectionType: 'mandi',
+  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
+  isInfiniteScroll: false,
+  isBanner: false,
+};
 
 async function openPrices(page: Page) {
-  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
-  await page.evaluate((url) => (globalThis as unknown as { __pelgranoFarmInfo: Hooks }).__pelgranoFarmInfo.mountMandiPrices(url), SOURCE);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  await page.getByText('Change Mandi').waitFor({ timeout: 15000 });
 }
 
 describe('mandi prices', () => {
@@ -32,6 +38,7 @@ describe('mandi prices', () => {
     });
     // The crop initializer brings the farmer's crops from the crop service.
     await saveCropsOnServer(session.accessToken, [1, 3]);
+    await devserver.setHomeLayout([PRICE_SCREEN]);
     const page = await openApp(context);
     await openPrices(page);
 

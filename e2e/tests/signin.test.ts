@@ -66,7 +66,8 @@ describe('sign-in road with a launch link and the location allowed', () => {
     await passLanguageScreen(page);
     await enterMobileNumber(page, MOBILE);
     await enterOtp(page, '1234');
-    await page.getByTestId('placeholder-ProductDetails').waitFor({ timeout: 10000 });
+    // The seed has no such product: its page says so, with Retry and Back.
+    await page.getByTestId('product-error').waitFor({ timeout: 10000 });
     await context.close();
   });
 

@@ -50,7 +50,7 @@ describe('sign-out from the side menu', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, FIRST, firstFarmerData);
     const page = await openApp(context);
-    await page.getByTestId('placeholder-NewHomeScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 
     await openDrawer(page);
     await page.getByText('Ravi Kumar').waitFor();
@@ -76,7 +76,7 @@ describe('sign-out from the side menu', () => {
       { prefix: KEY_PREFIX, values: { accessToken: second.accessToken, userId: second.userId, mobileNumber: SECOND } },
     );
     await page.goto(BASE_URL);
-    await page.getByTestId('placeholder-NewHomeScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
     await openDrawer(page);
     await page.getByText('User', { exact: true }).waitFor();
     assert.equal(await page.getByText('Ravi').count(), 0);

@@ -15,6 +15,8 @@ type Hooks = { openWeather: () => boolean };
 async function openWeather(page: Page) {
   await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 15000 });
+  // The weather opens from the home, where its header entry will stand.
+  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => (globalThis as unknown as { __pelgranoFarmInfo?: Hooks }).__pelgranoFarmInfo?.openWeather() === true, undefined, {
     timeout: 10000,
   });

@@ -1,8 +1,7 @@
 import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 
-// The community's screens off the start path: each arrives as its own chunk when first opened.
-const placeholder = (route: string) => () => import('#/core/app/PlaceholderScreen').then((m) => m.placeholderScreen(route));
-
-export const MorvantiRoute = lazyScreen(placeholder('Morvanti'), 'Morvanti');
-export const MorvantiDetailRoute = lazyScreen(placeholder('MorvantiDetail'), 'MorvantiDetail');
-export const CreatePostRoute = lazyScreen(placeholder('CreatePost'), 'CreatePost');
+// The community's screens off the start path: each arrives as its own chunk when first opened,
+// and the image picker with the screens that use it.
+export const MorvantiRoute = lazyScreen(() => import('./feed/MorvantiScreen').then((m) => m.MorvantiScreen), 'Morvanti');
+export const MorvantiDetailRoute = lazyScreen(() => import('./detail/MorvantiDetailScreen').then((m) => m.MorvantiDetailScreen), 'MorvantiDetail');
+export const CreatePostRoute = lazyScreen(() => import('./create/CreatePostScreen').then((m) => m.CreatePostScreen), 'CreatePost');

@@ -6,7 +6,7 @@ const placeholder = (route: string) => () => import('#/core/app/PlaceholderScree
 export const CartRoute = lazyScreen(() => import('./cart/CartScreen').then((m) => m.CartScreen), 'Cart');
 export const AddAddressRoute = lazyScreen(placeholder('AddAddress'), 'AddAddress');
 export const WishlistRoute = lazyScreen(placeholder('Wishlist'), 'Wishlist');
-export const OrdersRoute = lazyScreen(placeholder('Orders'), 'Orders');
-export const OrderDetailsRoute = lazyScreen(placeholder('OrderDetails'), 'OrderDetails');
+export const OrdersRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrdersScreen), 'Orders');
+export const OrderDetailsRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrderDetailsScreen), 'OrderDetails');
 export const CheckoutWebViewRoute = lazyScreen(() => import('./checkout/CheckoutWebView').then((m) => m.CheckoutWebView), 'CheckoutWebView');
-export const TrackingWebViewRoute = lazyScreen(placeholder('TrackingWebView'), 'TrackingWebView');
+export const TrackingWebViewRoute = lazyScreen(() => import('./orders/screens').then((m) => m.TrackingWebViewScreen), 'TrackingWebView');

@@ -37,6 +37,14 @@ async function cartOf(token: string): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
+/** A post of the caller's, made for the row that edits or deletes it. */
+async function postOf(token: string): Promise<string> {
+  const reply = await send({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Onion rate today?', userId: state.sessions.get(token), media: [] } }, { key: devApiKey(), token });
+  return ((await reply.json()) as { data: { postId: string } }).data.postId;
+}
+
+const SEEDED_POST = 'p-0130';
+
 const ROWS: Row[] = [
   { route: 'GET */identity/api/v1/configuration/info/by-keys', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info/by-keys?key=app_maintainance' }) },
   { route: 'GET */identity/api/v1/configuration/info', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info' }) },
@@ -79,7 +87,7 @@ const ROWS: Row[] = [
   { route: 'DELETE */crop-service/api/v1/crops/user-selections', gate: 'key', user: true, call: () => ({ method: 'DELETE', path: '/crop-service/api/v1/crops/user-selections', body: [1] }) },
   { route: 'GET */crop-service/api/v1/mandiPrices/fetch/mandiPrice', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandiPrices/fetch/mandiPrice' }) },
   { route: 'GET */crop-service/api/v1/mandi/prices', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/crop-service/api/v1/mandi/prices' }) },
-  { route: 'POST */morvanti/api/v1/posts/upload', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }) },
+  { route: 'POST */morvanti/api/v1/posts/upload', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/upload', body: photo() }) },
   {
     route: 'GET */dravonel-service/api/v1/external/get-id-by-external-url',
     gate: 'key',
@@ -120,6 +128,75 @@ const ROWS: Row[] = [
     user: true,
     call: () => ({ method: 'POST', path: '/checkout-service/api/v1/cart/buy/now', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1, priceAtTime: 560 }] } }),
   },
+  { route: 'GET */dravonel-service/api/v1/home/banners', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/banners?page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/home/products/banner', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/banner?bannerId=21&page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/home/products/generated', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/generated?page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/products/byId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/byId?productId=p-1001' }) },
+  { route: 'GET */dravonel-service/api/v1/ratings/product/rating/count', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/product/rating/count?productId=p-1001' }) },
+  { route: 'GET */morvanti/api/v1/posts/all', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/all?page=1&limit=5' }) },
+  { route: 'GET */morvanti/api/v1/posts/by/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/morvanti/api/v1/posts/by/user?page=1&limit=5' }) },
+  { route: 'POST */morvanti/api/v1/posts/like', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/like', body: { postId: SEEDED_POST, isLiked: true } }) },
+  { route: 'POST */morvanti/api/v1/posts/view', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/view', body: { postId: SEEDED_POST } }) },
+  {
+    route: 'POST */morvanti/api/v1/posts/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Leaf curl in chilli?', userId: me.userId, media: [] } }),
+    other: ({ other }) => ({ method: 'POST', path: '/morvanti/api/v1/posts/add', body: { title: 't', content: 'Leaf curl in chilli?', userId: other.userId, media: [] } }),
+  },
+  {
+    route: 'PUT */morvanti/api/v1/posts/update',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'PUT', path: `/morvanti/api/v1/posts/update?postId=${await postOf(me.accessToken)}`, body: { title: 't', content: 'Edited', media: [] } }),
+    other: async ({ other }) => ({ method: 'PUT', path: `/morvanti/api/v1/posts/update?postId=${await postOf(other.accessToken)}`, body: { title: 't', content: 'Edited', media: [] } }),
+  },
+  {
+    route: 'DELETE */morvanti/api/v1/posts/delete',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'DELETE', path: `/morvanti/api/v1/posts/delete?postId=${await postOf(me.accessToken)}` }),
+    other: async ({ other }) => ({ method: 'DELETE', path: `/morvanti/api/v1/posts/delete?postId=${await postOf(other.accessToken)}` }),
+  },
+  { route: 'GET */morvanti/api/v1/posts/comments', gate: 'token', user: true, call: () => ({ method: 'GET', path: `/morvanti/api/v1/posts/comments?postId=${SEEDED_POST}` }) },
+  { route: 'POST */morvanti/api/v1/posts/comment', gate: 'token', user: true, call: () => ({ method: 'POST', path: '/morvanti/api/v1/posts/comment', body: { postId: SEEDED_POST, comment: 'Spray neem oil' } }) },
+  { route: 'GET */checkout-service/api/v1/orders/user', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }) },
+  {
+    route: 'GET */checkout-service/api/v1/orders/check/variants/availability',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${ME}-8` }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'GET', path: `/checkout-service/api/v1/orders/check/variants/availability?orderId=ord-${OTHER}-8` };
+    },
+  },
+  {
+    route: 'POST */checkout-service/api/v1/orders/cancel',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${ME}-8`, reason: 'Ordered by mistake' } }),
+    other: async ({ other }) => {
+      await send({ method: 'GET', path: '/checkout-service/api/v1/orders/user' }, { key: devApiKey(), token: other.accessToken });
+      return { method: 'POST', path: '/checkout-service/api/v1/orders/cancel', body: { orderId: `ord-${OTHER}-8`, reason: 'Ordered by mistake' } };
+    },
+  },
+  { route: 'GET */dravonel-service/api/v1/products/similar', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/products/similar?productId=p-1001&page=1&limit=10' }) },
+  { route: 'GET */dravonel-service/api/v1/ratings/by/productId', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/ratings/by/productId?productId=p-1001&page=1&limit=10' }) },
+  {
+    route: 'POST */dravonel-service/api/v1/ratings/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: me.userId, rating: 4, review: 'Good germination' } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/ratings/add', body: { productId: 'p-1001', userId: other.userId, rating: 4, review: 'Good germination' } }),
+  },
+  {
+    route: 'POST */dravonel-service/api/v1/stock-notification/save/request',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: me.userId } }),
+    other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: other.userId } }),
+  },
 ];
 
 /** Routes that are not services of the app (files and pages the server hands out; a payment page needs only its address). */
@@ -128,6 +205,8 @@ const NOT_SERVICES = [
   'GET */hosted-checkout/:checkoutId',
   'GET */hosted-checkout/payment/callback',
   'POST */hosted-checkout/:checkoutId/pay',
+  'GET */assets/community/:name',
+  'GET */carrier/track/:awb',
 ];
 
 type Auth = { key?: string; token?: string };

@@ -92,6 +92,8 @@ export const createCheckoutUrl = `${CHECKOUT_BASE_URL}/api/v1/checkout/create`;
 export const createOrderUrl = `${CHECKOUT_BASE_URL}/api/v1/orders/create`;
 export const getUserOrdersUrl = `${CHECKOUT_BASE_URL}/api/v1/orders/user`;
 export const cancelOrderUrl = `${CHECKOUT_BASE_URL}/api/v1/orders/cancel`;
+export const checkVariantsAvailabilityUrl = (orderId: string) =>
+  `${CHECKOUT_BASE_URL}/api/v1/orders/check/variants/availability?orderId=${q(orderId)}`;
 export const GST_UPLOAD_URL = `${CHECKOUT_BASE_URL}/api/v1/orders/upload`;
 export const getUserAddressesUrl = (userId: string) => `${CHECKOUT_BASE_URL}/api/v1/user-address/get/by/userId?userId=${q(userId)}`;
 export const addAddressUrl = `${CHECKOUT_BASE_URL}/api/v1/user-address/add`;

@@ -12,6 +12,9 @@ import { SplashPicture } from './SplashPicture';
 import { useStartupStore } from './startupState';
 
 export const SPLASH_MIN_MS = 3000;
+
+/** The splash picture's largest size on screen, in points; its file is drawn at twice that. */
+export const SPLASH_PICTURE_SIZE = 320;
 /** Longest the splash waits for a configuration that neither loads nor is cached. */
 export const SPLASH_CONFIG_WAIT_MS = 8000;
 const FADE_IN_MS = 800;
@@ -95,7 +98,7 @@ export function SplashScreen() {
   return (
     <ScreenWrapper backgroundColor={COLORS.WHITE}>
       <Animated.View style={[styles.centre, { opacity, transform: [{ scale: scaleValue }] }]} testID="splash-screen">
-        <SplashPicture width={Math.min(width, 320)} height={Math.min(height, 320)} onLoad={() => console.log('Splash GIF loaded successfully')} />
+        <SplashPicture width={Math.min(width, SPLASH_PICTURE_SIZE)} height={Math.min(height, SPLASH_PICTURE_SIZE)} onLoad={() => console.log('Splash GIF loaded successfully')} />
       </Animated.View>
     </ScreenWrapper>
   );

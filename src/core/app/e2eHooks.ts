@@ -1,4 +1,4 @@
-import { navigate } from '#/core/app/navigation/navigationRef';
+import { navigate, navigationRef } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCartInitializing } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
@@ -12,5 +12,5 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
     isCartReady: () => !isCartInitializing(),
   };
   // Screens the menus do not reach yet are opened by name.
-  (globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E = { navigate };
+  (globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E = { navigate, goBack: () => navigationRef.goBack() };
 }

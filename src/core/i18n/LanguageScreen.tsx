@@ -120,7 +120,7 @@ export function LanguageScreen({ navigation, route }: Props) {
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPressBack} style={styles.headerSide} testID="language-back">
               <MaterialIcons name="arrow-back" size={28} color={COLORS.TEXT_DARK} />
             </Pressable>
-            <Text style={[titleStyle, styles.headerTitle]} numberOfLines={1}>
+            <Text style={[titleStyle, styles.headerTitle]} numberOfLines={2}>
               {UI_TEXT.selectLanguage}
             </Text>
             <View style={styles.headerSide} />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton, AlertOptions } from './alert.types';
@@ -34,7 +34,9 @@ export function AlertHost() {
     button?.onPress?.();
   };
 
+  // In a modal of its own, so the dialog stands above any sheet that is open when it is asked.
   return (
+    <Modal visible transparent animationType="none" onRequestClose={dialog.cancelable ? () => press() : () => undefined}>
     <View style={styles.backdrop} testID="alert-dialog">
       <Pressable style={StyleSheet.absoluteFill} onPress={dialog.cancelable ? () => press() : undefined} accessible={false} />
       <View style={styles.card} accessibilityRole="alert" aria-modal>
@@ -57,6 +59,7 @@ export function AlertHost() {
         </View>
       </View>
     </View>
+    </Modal>
   );
 }
 

@@ -5,8 +5,9 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import * as Font from 'expo-font';
 
 // The font files ship inside the app under the family names the styles use; the icon fonts
-// load with them so no glyph draws as a blank box on the first screen.
-export function loadAppFonts(): Promise<void> {
+// load with them so no glyph draws as a blank box on the first screen. On a device a family
+// draws one face, and the system's own Indic faces fill in Tamil, Telugu and Kannada.
+export function loadAppFonts(_language?: string): Promise<void> {
   return Font.loadAsync({
     'Poppins-Bold': Poppins_700Bold,
     'Poppins-Medium': Poppins_500Medium,
@@ -14,4 +15,9 @@ export function loadAppFonts(): Promise<void> {
     ...MaterialIcons.font,
     ...FontAwesome.font,
   });
+}
+
+/** Nothing more to fetch on a device. */
+export function loadLanguageFonts(_language: string): Promise<void> {
+  return Promise.resolve();
 }

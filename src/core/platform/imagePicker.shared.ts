@@ -1,7 +1,7 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fitWithin, type ImageSource, type PickOptions, type PickResult } from './imagePicker.types';
+import { fitWithin, type ImageSource, type PickedImage, type PickManyResult, type PickOptions, type PickResult } from './imagePicker.types';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -21,6 +21,37 @@ export async function pickImage(source: ImageSource, options: PickOptions): Prom
     if (!size) return { status: 'picked', image: { uri: asset.uri, width: asset.width, height: asset.height } };
     const scaled = await manipulateAsync(asset.uri, [{ resize: size }], { compress: options.quality ?? 0.8, format: SaveFormat.JPEG });
     return { status: 'picked', image: { uri: scaled.uri, width: scaled.width, height: scaled.height } };
+  } catch (error) {
+    return { status: 'error', message: errorText(error) };
+  }
+}
+
+async function scaled(asset: ImagePicker.ImagePickerAsset, options: PickOptions): Promise<PickedImage> {
+  const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
+  if (!size) return { uri: asset.uri, width: asset.width, height: asset.height };
+  const out = await manipulateAsync(asset.uri, [{ resize: size }], { compress: options.quality ?? 0.8, format: SaveFormat.JPEG });
+  return { uri: out.uri, width: out.width, height: out.height };
+}
+
+/**
+ * Up to `limit` photos from the gallery, in the order given, each scaled down to the limits.
+ * The browser's file chooser ignores the limit, so only the first `limit` are kept.
+ */
+export async function pickImages(options: PickOptions & { limit: number }): Promise<PickManyResult> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: options.limit,
+      orderedSelection: true,
+      quality: options.quality ?? 0.8,
+    });
+    if (result.canceled) return { status: 'cancelled' };
+    const assets = (result.assets ?? []).filter((a) => !!a.uri).slice(0, options.limit);
+    if (assets.length === 0) return { status: 'cancelled' };
+    const images: PickedImage[] = [];
+    for (const asset of assets) images.push(await scaled(asset, options));
+    return { status: 'picked', images };
   } catch (error) {
     return { status: 'error', message: errorText(error) };
   }

@@ -6,6 +6,8 @@ export type PickResult = { status: 'picked'; image: PickedImage } | { status: 'c
 
 export type PickOptions = { maxWidth: number; maxHeight: number; quality?: number };
 
+export type PickManyResult = { status: 'picked'; images: PickedImage[] } | { status: 'cancelled' } | { status: 'error'; message: string };
+
 export type ImageFilePart = { name: string; type: string };
 
 /** The size that fits inside the limits, keeping the picture's proportions; never enlarged. */

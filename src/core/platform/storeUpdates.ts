@@ -1,3 +1,5 @@
+import { getAppVersion } from './appVersion';
+
 // The store's in-app update service. It needs the store's native SDK, which this app does
 // not ship, so the default only records what was asked and answers that no update is needed.
 
@@ -18,10 +20,8 @@ export interface StoreUpdateService {
 
 export type StoreUpdateRecord = { at: number; call: 'check' | 'start' | 'install' | 'listen'; detail?: string };
 
-const INSTALLED_VERSION = '1.0.0';
-
 /** The default: an in-memory record of the calls, echoed to the debug console. */
-export function createRecordingStoreUpdates(installedVersion = INSTALLED_VERSION): StoreUpdateService & { records: StoreUpdateRecord[] } {
+export function createRecordingStoreUpdates(installedVersion = getAppVersion()): StoreUpdateService & { records: StoreUpdateRecord[] } {
   const records: StoreUpdateRecord[] = [];
   const note = (call: StoreUpdateRecord['call'], detail?: string) => {
     records.push({ at: Date.now(), call, detail });

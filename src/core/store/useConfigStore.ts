@@ -29,7 +29,8 @@ type ConfigState = {
   isAppUnderMaintenance: boolean;
   isConfigsLoaded: boolean;
   weatherPalette: WeatherPalette;
-  fetchConfigs: () => Promise<void>;
+  /** Re-reads the configuration; resolves true when a fresh one arrived, never rejects. */
+  fetchConfigs: () => Promise<boolean>;
   setAppUnderMaintenance: (flag: boolean) => void;
   setWeatherPalette: (palette: WeatherPalette) => void;
 };
@@ -114,7 +115,7 @@ export const useConfigStore = create<ConfigState>()((set) => {
         if (!reply.ok) {
           // An error reply is treated like no reply: the cached copy keeps the app usable.
           applyCached();
-          return;
+          return false;
         }
         const settings = reply.data.data.settings as Setting[];
         const home = firstWith(settings, 'home_screen_metadata');
@@ -130,9 +131,11 @@ export const useConfigStore = create<ConfigState>()((set) => {
         };
         writeJson(K.appConfiguration, { ...next, timestamp: Date.now() } satisfies CachedConfiguration);
         set({ ...next, isConfigsLoaded: true });
+        return true;
       } catch (error) {
         console.error('fetchConfigs CATCH:', errorText(error));
         applyCached();
+        return false;
       }
     },
 

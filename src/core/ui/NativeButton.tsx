@@ -30,7 +30,7 @@ export function NativeButton({ title, onSelect, isLoading = false, disabled = fa
       {isLoading ? (
         <ActivityIndicator size="small" color={COLORS.WHITE} />
       ) : (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, textStyle]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.title, textStyle]}>
           {title}
         </Text>
       )}
@@ -41,14 +41,16 @@ export function NativeButton({ title, onSelect, isLoading = false, disabled = fa
 const styles = StyleSheet.create({
   button: {
     backgroundColor: COLORS.PRIMARY_GREEN,
-    height: scale(48),
+    // At least this tall; a long word in a narrow button takes a second line rather than an ellipsis.
+    minHeight: scale(48),
+    paddingVertical: spacing.xs,
     borderRadius: scale(8),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
+    paddingHorizontal: spacing.sm,
     marginBottom: spacing.sm,
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.6 },
-  title: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontWeight: '600', fontSize: responsiveFontSize(18) },
+  title: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontWeight: '600', fontSize: responsiveFontSize(18), lineHeight: responsiveFontSize(24), textAlign: 'center' },
 });

@@ -2,10 +2,20 @@ import { Dimensions, Platform } from 'react-native';
 
 import { DEFAULT_BANNER_HEIGHT } from '#/core/api/settings';
 
+/**
+ * One family per weight. In the browser each is a stack: Poppins draws Latin and Devanagari,
+ * and the Noto Sans face of the same weight draws Tamil, Telugu and Kannada.
+ */
+function family(weight: 'Bold' | 'Medium' | 'Regular'): string {
+  const poppins = `Poppins-${weight}`;
+  if (Platform.OS !== 'web') return poppins;
+  return [poppins, `NotoSansTamil-${weight}`, `NotoSansTelugu-${weight}`, `NotoSansKannada-${weight}`].join(', ');
+}
+
 export const FONTS = {
-  boldFont: 'Poppins-Bold',
-  mediumFont: 'Poppins-Medium',
-  regularFont: 'Poppins-Regular',
+  boldFont: family('Bold'),
+  mediumFont: family('Medium'),
+  regularFont: family('Regular'),
 } as const;
 
 export const LANGUAGES = [
@@ -28,7 +38,7 @@ export const TEXT_CONSTANTS = { VIEW_ALL: 'View All' } as const;
 export const SCREEN_DIMENSIONS = { LOGIN_IMAGE_RATIO: 1.42560553633218 } as const;
 
 export const LAYOUT = {
-  TAB_BAR_HEIGHT: 50,
+  TAB_BAR_HEIGHT: 60,
   BOTTOM_SPACING: Platform.OS === 'ios' ? 34 : 24,
   DRAWER_WIDTH: Dimensions.get('window').width * 0.75,
 } as const;

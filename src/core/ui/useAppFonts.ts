@@ -1,12 +1,18 @@
 import { useEffect, useState } from 'react';
 
 import { errorText } from '#/core/api/reply';
-import { loadAppFonts } from '#/core/platform/fonts';
+import { loadAppFonts, loadLanguageFonts } from '#/core/platform/fonts';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
 
 /** A font load that has not settled by then counts as failed, so the app never waits on it for ever. */
 export const FONT_LOAD_LIMIT_MS = 8000;
 
-/** True once the packaged fonts have loaded or failed to; the app then draws with what it has. */
+const warnFailed = (error: unknown) => console.warn('Font loading failed:', errorText(error));
+
+/**
+ * True once the packaged fonts have loaded or failed to; the app then draws with what it has.
+ * The stored language's own script loads with them; another language's script loads when it is chosen.
+ */
 export function useAppFonts(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -18,15 +24,19 @@ export function useAppFonts(): boolean {
       console.warn('Font loading timed out');
       finish();
     }, FONT_LOAD_LIMIT_MS);
-    loadAppFonts()
-      .catch((error: unknown) => console.warn('Font loading failed:', errorText(error)))
+    loadAppFonts(useLanguageStore.getState().selectedLanguage)
+      .catch(warnFailed)
       .finally(() => {
         clearTimeout(limit);
         finish();
       });
+    const unsubscribe = useLanguageStore.subscribe((state, previous) => {
+      if (state.selectedLanguage !== previous.selectedLanguage) loadLanguageFonts(state.selectedLanguage).catch(warnFailed);
+    });
     return () => {
       active = false;
       clearTimeout(limit);
+      unsubscribe();
     };
   }, []);
   return settled;

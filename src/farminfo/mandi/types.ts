@@ -9,12 +9,5 @@ export type MarketPrice = {
   modal_price?: number | string;
 };
 
-type Navigate = (route: 'AddCropsScreen', params: { allCrops: import('#/core/types').Crop[] }) => void;
-
-/** What the two price sections read of the section props their hosts pass. */
-export type MandiSectionProps = {
-  collection?: { items?: unknown[] } | null;
-  sourceUrl?: string;
-  navigation?: { navigate: Navigate | ((...args: never[]) => void) } | null;
-  [other: string]: unknown;
-};
+/** The two price sections take the shop's section props; they read `collection`, `sourceUrl` and `navigation`. */
+export type MandiSectionProps = import('#/catalogue/sections/types').SectionProps;

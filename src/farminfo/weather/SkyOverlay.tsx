@@ -68,7 +68,7 @@ export function SkyOverlay({ isDay, restartKey }: Props) {
   const stars = isDay ? [] : scatterStars(width, height);
 
   return (
-    <View pointerEvents="none" style={styles.overlay} testID={isDay ? 'sky-day' : 'sky-night'}>
+    <View pointerEvents="none" aria-hidden style={styles.overlay} testID={isDay ? 'sky-day' : 'sky-night'}>
       {isDay ? (
         <>
           {cloud('cloud-1', 0, drift[0], 0.7, 0.7, 90)}

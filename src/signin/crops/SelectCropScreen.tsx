@@ -265,7 +265,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.INPUT_BORDER,
     backgroundColor: COLORS.INPUT_BG,
   },
-  searchInput: { flex: 1, marginHorizontal: scale(8), fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
+  // minWidth 0: a browser input keeps its own width otherwise, and pushes the clear button out of the box.
+  searchInput: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0, marginHorizontal: scale(8), fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
   title: { marginHorizontal: scale(16), marginBottom: scale(6), fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   grid: { paddingHorizontal: scale(12), paddingBottom: scale(100) },
   cell: { flex: 1 / 3 },
@@ -288,6 +289,16 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COLORS.BORDER_LIGHT,
   },
-  skip: { flex: 1, height: scale(48), alignItems: 'center', justifyContent: 'center', borderRadius: scale(8), borderWidth: 1, borderColor: COLORS.PRIMARY_GREEN },
-  skipText: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(16), color: COLORS.PRIMARY_GREEN },
+  skip: {
+    flex: 1,
+    minHeight: scale(48),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY_GREEN,
+  },
+  skipText: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(16), lineHeight: responsiveFontSize(22), textAlign: 'center', color: COLORS.PRIMARY_GREEN },
 });

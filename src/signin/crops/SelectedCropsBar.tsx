@@ -66,12 +66,22 @@ export function SelectedCropsBar({ selectedCrops, onDeleteCrop }: { selectedCrop
 }
 
 const CIRCLE = scale(56);
+const BAND_WIDTH = scale(24);
+const BAND_LENGTH = CIRCLE + scale(24);
+const BAND_TEXT_LINE = 16;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.BACKGROUND_GREEN, paddingVertical: scale(8) },
-  band: { width: scale(24), height: CIRCLE + scale(24), alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  band: { width: BAND_WIDTH, height: BAND_LENGTH },
+  // Turned upright along the band; placed absolutely so the narrow band cannot squeeze it.
   bandText: {
-    width: CIRCLE + scale(24),
+    position: 'absolute',
+    width: BAND_LENGTH,
+    // A one-line text is capped at its parent's width by default: the band is far narrower.
+    maxWidth: BAND_LENGTH,
+    left: (BAND_WIDTH - BAND_LENGTH) / 2,
+    top: (BAND_LENGTH - BAND_TEXT_LINE) / 2,
+    lineHeight: BAND_TEXT_LINE,
     textAlign: 'center',
     transform: [{ rotate: '-90deg' }],
     fontFamily: FONTS.boldFont,

@@ -24,6 +24,7 @@ import {
   scale,
   useNetworkStatus,
 } from '#/core/ui';
+import { IndiaFlag } from './IndiaFlag';
 import { loginInputError, mobileDigits, MOBILE_LENGTH, sendOtpFailureText, termsLineParts } from './loginRules';
 import { useLoginMutation } from './sendOtp';
 
@@ -53,6 +54,7 @@ export function Login() {
   const [phone, setPhone] = useState('');
   const [error, setError] = useState('');
   const [termsAccepted, setTermsAccepted] = useState(true);
+  const [focused, setFocused] = useState(false);
   const barOpacity = useRef(new Animated.Value(1)).current;
   const inputRef = useRef<TextInput>(null);
   const scrollRef = useRef<ScrollView>(null);
@@ -84,7 +86,10 @@ export function Login() {
     if (digits.length === MOBILE_LENGTH) Keyboard.dismiss();
   };
 
+  // Lifts the field above the keyboard on a phone. In the browser the page does that itself,
+  // and a scroll there would take the focus from the field while the farmer types.
   const onFocusPhone = () => {
+    if (Platform.OS === 'web') return;
     const scrollUp = () => scrollRef.current?.scrollTo({ y: 200, animated: true });
     if (Platform.OS === 'ios') later(scrollUp, 100);
     else scrollUp();
@@ -137,16 +142,16 @@ export function Login() {
       <ScrollView
         ref={scrollRef}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         contentContainerStyle={styles.scroll}
       >
         <Image source={IMAGES.LOGIN_IMAGE} style={styles.header} contentFit="cover" />
         <View style={styles.body}>
           <Text style={styles.title}>{UI_TEXT.login_title}</Text>
-          <View style={[styles.numberRow, error ? styles.numberRowError : null]}>
-            <Text style={styles.flag} accessibilityLabel="India">
-              🇮🇳
-            </Text>
+          <View style={[styles.numberRow, focused && styles.numberRowFocused, error ? styles.numberRowError : null]}>
+            <View style={styles.flag}>
+              <IndiaFlag width={scale(24)} />
+            </View>
             <Text style={styles.countryCode}>{UI_TEXT.country_code}</Text>
             <View style={styles.divider} />
             <TextInput
@@ -155,7 +160,11 @@ export function Login() {
               style={styles.input}
               value={phone}
               onChangeText={onChangePhone}
-              onFocus={onFocusPhone}
+              onFocus={() => {
+                setFocused(true);
+                onFocusPhone();
+              }}
+              onBlur={() => setFocused(false)}
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={MOBILE_LENGTH}
@@ -221,11 +230,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(52),
   },
+  numberRowFocused: { borderColor: COLORS.PRIMARY_GREEN },
   numberRowError: { borderColor: COLORS.ERROR_RED },
-  flag: { fontSize: responsiveFontSize(18), marginRight: scale(6) },
+  flag: { marginRight: scale(8) },
   countryCode: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   divider: { width: 1, height: '60%', backgroundColor: COLORS.INPUT_BORDER, marginHorizontal: scale(10) },
-  input: { flex: 1, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK, paddingVertical: 0 },
+  // minWidth 0 lets the field shrink to the room left: a browser input otherwise keeps its own width.
+  // The row's border shows the focus, in place of the browser's square ring inside the rounded box.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: FONTS.regularFont,
+    fontSize: responsiveFontSize(16),
+    color: COLORS.TEXT_DARK,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(8) },
   termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(16) },
   box: {

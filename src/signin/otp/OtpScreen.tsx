@@ -70,6 +70,7 @@ export function OtpScreen() {
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
   const [countdownRun, setCountdownRun] = useState(0);
   const [error, setError] = useState('');
+  const [focusedBox, setFocusedBox] = useState<number | null>(null);
   const barOpacity = useRef(new Animated.Value(1)).current;
   const inputs = useRef<(TextInput | null)[]>([]);
 
@@ -229,7 +230,9 @@ export function OtpScreen() {
                 }}
                 testID={`otp-box-${index}`}
                 accessibilityLabel={`OTP digit ${index + 1}`}
-                style={[styles.box, value !== '' && styles.boxFilled, error !== '' && styles.boxError]}
+                style={[styles.box, value !== '' && styles.boxFilled, focusedBox === index && styles.boxFocused, error !== '' && styles.boxError]}
+                onFocus={() => setFocusedBox(index)}
+                onBlur={() => setFocusedBox((f) => (f === index ? null : f))}
                 value={value}
                 onChangeText={(text) => handleOtpChange(text, index)}
                 onKeyPress={(event) => handleKeyPress(event, index)}
@@ -263,6 +266,7 @@ export function OtpScreen() {
           testID="otp-resend"
           title={UI_TEXT.otp_resend_button}
           style={[styles.button, styles.resendButton]}
+          textStyle={styles.buttonText}
           isLoading={resendMutation.isPending}
           disabled={!resendAvailable || resendMutation.isPending}
           onSelect={() => void handleResendOTP()}
@@ -271,6 +275,7 @@ export function OtpScreen() {
           testID="otp-next"
           title={verifyMutation.isPending ? UI_TEXT.otp_verifying : UI_TEXT.otp_verify_button}
           style={styles.button}
+          textStyle={styles.buttonText}
           isLoading={verifyMutation.isPending}
           disabled={!complete || verifyMutation.isPending}
           onSelect={() => void handleVerifyOTP(boxes.join(''))}
@@ -296,7 +301,13 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.boldFont,
     fontSize: responsiveFontSize(22),
     color: COLORS.TEXT_DARK,
+    // The digit in the middle of its box; the browser's own focus ring gives way to the border.
+    textAlign: 'center',
+    padding: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  boxFocused: { borderColor: COLORS.PRIMARY_GREEN, borderWidth: 2 },
   boxFilled: { backgroundColor: COLORS.OTP_FILLED_BG, borderColor: COLORS.PRIMARY_GREEN },
   boxError: { borderColor: COLORS.ERROR_RED },
   error: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), marginTop: scale(12), textAlign: 'center' },
@@ -315,5 +326,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.WHITE,
   },
   button: { flex: 1 },
+  // Two buttons share the row: a size down keeps a long word ("அனுப்புங்கள்") whole on its line.
+  buttonText: { fontSize: responsiveFontSize(16), lineHeight: responsiveFontSize(22) },
   resendButton: { backgroundColor: COLORS.PRIMARY_BLUE },
 });

@@ -31,6 +31,7 @@ export function ProfileScreen() {
   const [shownPic, setShownPic] = useState<string | undefined>(undefined);
   const [edit, setEdit] = useState<ShownProfile>(EMPTY_SHOWN);
   const [editing, setEditing] = useState(false);
+  const [focused, setFocused] = useState<'first' | 'last' | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [waiting, setWaiting] = useState(true);
   const [uploading, setUploading] = useState(false);
@@ -201,9 +202,11 @@ export function ProfileScreen() {
                 accessibilityLabel={text.first_name_label}
                 value={edit.firstName}
                 onChangeText={(firstName) => setEdit((e) => ({ ...e, firstName }))}
+                onFocus={() => setFocused('first')}
+                onBlur={() => setFocused((f) => (f === 'first' ? null : f))}
                 placeholder={text.enter_first_name}
                 placeholderTextColor={COLORS.TEXT_LIGHT}
-                style={[defaultText, styles.input]}
+                style={[defaultText, styles.input, focused === 'first' && styles.inputFocused]}
               />
               <Text style={defaultText}>{text.last_name_label}</Text>
               <TextInput
@@ -211,9 +214,11 @@ export function ProfileScreen() {
                 accessibilityLabel={text.last_name_label}
                 value={edit.lastName}
                 onChangeText={(lastName) => setEdit((e) => ({ ...e, lastName }))}
+                onFocus={() => setFocused('last')}
+                onBlur={() => setFocused((f) => (f === 'last' ? null : f))}
                 placeholder={text.enter_last_name}
                 placeholderTextColor={COLORS.TEXT_LIGHT}
-                style={[defaultText, styles.input]}
+                style={[defaultText, styles.input, focused === 'last' && styles.inputFocused]}
               />
               <Pressable
                 testID="profile-done"
@@ -283,7 +288,19 @@ const styles = StyleSheet.create({
   joined: { textAlign: 'center', color: COLORS.TEXT_LIGHT },
   card: { marginTop: 20, padding: 16, borderRadius: 8, borderWidth: 1, borderColor: COLORS.DRAWER_BORDER, backgroundColor: COLORS.WHITE },
   label: { color: COLORS.TEXT_LIGHT, marginTop: 8 },
-  input: { borderWidth: 1, borderColor: COLORS.DRAWER_BORDER, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, marginTop: 6, marginBottom: 12 },
+  // The border shows the focus, in place of the browser's square ring inside the rounded box.
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.DRAWER_BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginTop: 6,
+    marginBottom: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  inputFocused: { borderColor: COLORS.PRIMARY_GREEN },
   button: { marginTop: 16, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 12, paddingHorizontal: 24, alignItems: 'center' },
   buttonDisabled: { backgroundColor: COLORS.BORDER_LIGHT },
   buttonText: { color: COLORS.WHITE },

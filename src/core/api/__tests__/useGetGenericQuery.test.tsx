@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { control, server } from '../../../../jest/server';
+import { createSession } from '../../../../devserver/state';
 import { CORE_API_BASE_URL } from '#/core/api/settings';
 import { fillUrlPlaceholders, getNextPageParam, GENERIC_STALE_MS, useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -94,14 +95,14 @@ describe('useGetGenericQuery', () => {
     expect(result.current.fetchStatus).toBe('idle');
     expect(featuredRequests()).toHaveLength(0);
 
-    act(() => useAuthStore.getState().setAccessToken('tok'));
+    act(() => useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.success).toBe(true);
     expect(featuredRequests()).toHaveLength(1);
   });
 
   it('sends nothing when disabled', async () => {
-    useAuthStore.getState().setAccessToken('tok');
+    useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=1`, { enabled: false }), { wrapper: Wrapper });
     await new Promise((r) => setTimeout(r, 50));
@@ -110,7 +111,7 @@ describe('useGetGenericQuery', () => {
   });
 
   it('keys by the address as passed, keeps the answer fresh for 50 minutes and fills crops, state and price crops', async () => {
-    useAuthStore.getState().setAccessToken('tok');
+    useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     useCropStore.getState().newCrop([cotton, paddy]);
     useMandiCropStore.getState().setMandiCrops([{ cropId: 9, cropName: 'Red Chilli' }]);
     useWeatherStore.getState().setLocationData({ state: 'Andhra Pradesh' });
@@ -131,7 +132,7 @@ describe('useGetGenericQuery', () => {
     ['success false with 200', () => HttpResponse.json({ success: false, message: 'Not allowed', data: null })],
     ['a body that is not an object', () => HttpResponse.text('<html>proxy page</html>')],
   ])('treats %s as a query error and does not retry it', async (_name, reply) => {
-    useAuthStore.getState().setAccessToken('tok');
+    useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     let calls = 0;
     server.use(
       http.get('*/dravonel-service/api/v1/home/products/featured', () => {
@@ -147,7 +148,7 @@ describe('useGetGenericQuery', () => {
   });
 
   it('fails without retry when no reply comes', async () => {
-    useAuthStore.getState().setAccessToken('tok');
+    useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     server.use(http.get('*/dravonel-service/api/v1/home/products/featured', () => HttpResponse.error()));
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=1`), { wrapper: Wrapper });
@@ -156,9 +157,9 @@ describe('useGetGenericQuery', () => {
   });
 
   it('reads page by page and stops at the last page', async () => {
-    useAuthStore.getState().setAccessToken('tok');
+    useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     const { Wrapper } = wrapper();
-    const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=\${pageParam}&limit=3`, { isInfiniteScroll: true }), {
+    const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=\${pageParam}&limit=15`, { isInfiniteScroll: true }), {
       wrapper: Wrapper,
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -167,6 +168,6 @@ describe('useGetGenericQuery', () => {
     await act(() => result.current.fetchNextPage());
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(3));
     expect(result.current.hasNextPage).toBe(false);
-    expect(featuredRequests().map((r) => r.query)).toEqual(['?page=1&limit=3', '?page=2&limit=3', '?page=3&limit=3']);
+    expect(featuredRequests().map((r) => r.query)).toEqual(['?page=1&limit=15', '?page=2&limit=15', '?page=3&limit=15']);
   });
 });

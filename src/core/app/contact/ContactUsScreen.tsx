@@ -35,14 +35,15 @@ type FieldLook = {
   field: ContactField;
   icon?: keyof typeof MaterialIcons.glyphMap;
   keyboardType?: KeyboardTypeOptions;
+  inputMode?: 'text' | 'email' | 'numeric';
   maxLength?: number;
   multiline?: boolean;
 };
 
 const FIELDS: FieldLook[] = [
   { field: 'name', icon: 'person' },
-  { field: 'email', icon: 'email', keyboardType: 'email-address' },
-  { field: 'mobile', icon: 'phone', keyboardType: 'phone-pad', maxLength: 10 },
+  { field: 'email', icon: 'email', keyboardType: 'email-address', inputMode: 'email' },
+  { field: 'mobile', icon: 'phone', keyboardType: 'number-pad', inputMode: 'numeric', maxLength: 10 },
   { field: 'message', multiline: true },
 ];
 
@@ -52,6 +53,7 @@ export function ContactUsScreen() {
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [errors, setErrors] = useState<ContactErrors>(NO_CONTACT_ERRORS);
   const [sending, setSending] = useState(false);
+  const [focused, setFocused] = useState<ContactField | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const text = UI_TEXT.contact_us;
 
@@ -59,7 +61,9 @@ export function ContactUsScreen() {
     if (closeTimer.current) clearTimeout(closeTimer.current);
   }, []);
 
-  const onChange = (field: ContactField, value: string) => {
+  const onChange = (field: ContactField, typed: string) => {
+    // The number keeps its digits only, so a pasted "98765-43210" still fits the ten places.
+    const value = field === 'mobile' ? typed.replace(/\D/g, '') : typed;
     setForm((f) => ({ ...f, [field]: value }));
     // A red field is checked again while typing, so it clears once it is right.
     if (errors[field]) setErrors((e) => ({ ...e, [field]: !isFieldValid(field, value) }));
@@ -95,19 +99,22 @@ export function ContactUsScreen() {
         {/* "handled": a tap outside the fields closes the keyboard, while the send button still takes the first tap. */}
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
-            {FIELDS.map(({ field, icon, keyboardType, maxLength, multiline }) => (
+            {FIELDS.map(({ field, icon, keyboardType, inputMode, maxLength, multiline }) => (
               <View key={field} style={styles.fieldBlock}>
                 <Text style={defaultText}>{text.form[field].label}</Text>
-                <View style={[styles.inputRow, errors[field] && styles.inputError]} testID={`contact-${field}-box`}>
+                <View style={[styles.inputRow, focused === field && styles.inputFocused, errors[field] && styles.inputError]} testID={`contact-${field}-box`}>
                   {icon ? <MaterialIcons name={icon} size={20} color={COLORS.TEXT_LIGHT} style={styles.icon} /> : null}
                   <TextInput
                     testID={`contact-${field}`}
                     accessibilityLabel={text.form[field].label}
                     value={form[field]}
                     onChangeText={(value) => onChange(field, value)}
+                    onFocus={() => setFocused(field)}
+                    onBlur={() => setFocused((f) => (f === field ? null : f))}
                     placeholder={text.form[field].placeholder}
                     placeholderTextColor={COLORS.TEXT_LIGHT}
                     keyboardType={keyboardType}
+                    inputMode={inputMode}
                     autoCapitalize={field === 'email' ? 'none' : undefined}
                     maxLength={maxLength}
                     multiline={multiline}
@@ -150,9 +157,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
+  inputFocused: { borderColor: COLORS.PRIMARY_GREEN },
   inputError: { borderColor: COLORS.ERROR },
   icon: { marginRight: 8 },
-  input: { flex: 1, paddingVertical: 10, color: COLORS.TEXT_DARK },
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, color: COLORS.TEXT_DARK, outlineStyle: 'solid', outlineWidth: 0 },
   multiline: { minHeight: 96 },
   send: { marginTop: 8, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sending: { opacity: 0.7 },

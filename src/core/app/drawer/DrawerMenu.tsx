@@ -66,9 +66,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
           </Text>
         </View>
 
-        <MenuRow icon="person" label={text.user_profile} onPress={() => open('Profile')} />
-        <MenuRow icon="shopping-cart" label={text.my_orders} onPress={() => open('Orders')} />
-        <MenuRow icon="language" label={text.change_language} onPress={() => open('Language', { isFromDrawer: true })} />
+        <MenuRow icon="person" label={text.user_profile} onPress={() => open('Profile')} testID="drawer-profile" />
+        <MenuRow icon="shopping-cart" label={text.my_orders} onPress={() => open('Orders')} testID="drawer-orders" />
+        <MenuRow icon="language" label={text.change_language} onPress={() => open('Language', { isFromDrawer: true })} testID="drawer-language" />
         <MenuRow icon="star" label={text.rate_us} onPress={() => void handleRateUs()} />
 
         <Pressable

@@ -52,7 +52,8 @@ function Tabs() {
             borderTopWidth: 1,
             borderTopColor: COLORS.DRAWER_BORDER,
           },
-          tabBarLabelStyle: { fontFamily: FONTS.boldFont, fontSize: 12, marginBottom: Platform.OS === 'android' ? 4 : 0 },
+          // A line tall enough for the Indic scripts' marks above and below the letters.
+          tabBarLabelStyle: { fontFamily: FONTS.boldFont, fontSize: 12, lineHeight: 18, marginBottom: Platform.OS === 'android' ? 2 : 0 },
           tabBarIcon: ({ color, size }) => <MaterialIcons name={ICONS[route.name]} size={size} color={color} />,
         })}
       >

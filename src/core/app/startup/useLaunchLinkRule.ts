@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { navigationRef } from '#/core/app/navigation/navigationRef';
-import { parseAndNavigate } from '#/core/services/links';
+import { openLaunchLink } from '#/core/services/links';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { useStartupStore } from '../startupState';
@@ -45,7 +45,7 @@ export function useLaunchLinkRule(isAppReady: boolean, isNavigationReady: boolea
         return;
       }
       const url = useStartupStore.getState().takeLaunchUrl();
-      if (url) void parseAndNavigate(url);
+      if (url) openLaunchLink(url);
     }, 0);
     return () => clearTimeout(timer);
   }, [isAppReady, heldUrl, isAppUnderMaintenance, isConfigsLoaded, accessToken, userId, isNavigationReady, firstRouteDecided]);

@@ -6,7 +6,7 @@ export const en = {
   chooseYourLanguage: 'Select Your Preferred Language',
   selectLanguage: 'Select Language',
   login_title: 'Enter your mobile number',
-  mobile_placeholder: 'Enter your mobile number',
+  mobile_placeholder: '10-digit mobile number',
   country_code: '+91',
   terms_text: 'By continuing, you agree to our Terms & Conditions',
   next_button: 'NEXT',

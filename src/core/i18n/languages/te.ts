@@ -8,7 +8,7 @@ export const te: LanguageTree = {
   chooseYourLanguage: 'మీకు నచ్చిన భాషను ఎంచుకోండి',
   selectLanguage: 'భాషను ఎంచుకోండి',
   login_title: 'మీ మొబైల్ నంబర్ నమోదు చేయండి',
-  mobile_placeholder: 'మీ మొబైల్ నంబర్ నమోదు చేయండి',
+  mobile_placeholder: '10 అంకెల మొబైల్ నంబర్',
   country_code: '+91',
   terms_text: 'కొనసాగించడం ద్వారా, మీరు మా నిబంధనలు & షరతులకు అంగీకరిస్తున్నారు',
   next_button: 'తర్వాత',

@@ -4,6 +4,8 @@ import { adsAttributionSink } from '../adsAttribution';
 import { appAnalyticsSink } from '../appAnalytics';
 import { createMemorySink } from '../memorySink';
 import { replayAnalyticsSink } from '../replayAnalytics';
+import { createRecordingStoreUpdates } from '../storeUpdates';
+import { getAppVersion } from '#/core/app/appVersion';
 
 afterEach(() => {
   appAnalyticsSink.clear();
@@ -30,5 +32,13 @@ describe('default vendor adapters', () => {
     const records = sink.records();
     expect(records).toHaveLength(500);
     expect(records[0].name).toBe('e20');
+  });
+});
+
+describe('the store update default', () => {
+  it('reports the version the app manifest gives, the same one the side menu shows', async () => {
+    const appJson = require('../../../../app.json') as { expo: { version: string } };
+    expect(getAppVersion()).toBe(appJson.expo.version);
+    await expect(createRecordingStoreUpdates().checkNeedsUpdate()).resolves.toEqual({ shouldUpdate: false, storeVersion: appJson.expo.version });
   });
 });

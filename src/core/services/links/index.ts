@@ -1,5 +1,5 @@
 export { extractUTMParams, handleDeepLinkUTM } from './utm';
 export { lookupExternalUrl, parseAndNavigate, type ExternalUrlTarget } from './parseAndNavigate';
-export { handleIncomingLink, linking } from './linking';
+export { handleIncomingLink, linking, openLaunchLink } from './linking';
 export { isCoreServiceUrl, isInAppPage, linkPath, linkPrefixes } from './linkRules';
 export { vetLink, type LinkVerdict } from './linkTable';

@@ -1,4 +1,4 @@
-import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState as defaultGetPathFromState, getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { isBrowserPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
@@ -88,4 +88,49 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   const verdict = vetRoute(route.name, route.params);
   if (verdict.kind !== 'route') return undefined;
   return { routes: [{ name: verdict.name, params: verdict.params }] } as LinkState;
+}
+
+type NavState = { index?: number; routes: { name: string; params?: object; state?: NavState }[] };
+type PathOptions = Parameters<typeof defaultGetPathFromState>[1];
+
+const focused = (state: NavState | undefined) => state?.routes[state.index ?? state.routes.length - 1];
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** A route's own parameters: no callbacks or records, and no campaign ("utm_"), which is captured once. */
+export function ownParams(params: object | undefined): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params ?? {}).filter(([key, value]) => isPlain(value) && !key.startsWith('utm_')));
+}
+
+/**
+ * The address a browser shows for the app's state: the link-table path of the screen in front,
+ * so a reload opens it again through the launch-link rule; the root for screens the table does
+ * not know (sign-in steps, the splash), which carry nothing worth showing or reopening.
+ */
+export function addressBarPath(state: NavState, options?: PathOptions): string {
+  const route = focused(state);
+  if (!route || !(route.name in LINK_SCREENS)) return '/';
+  if (route.name === 'TabNavigator') {
+    const tab = focused(route.state)?.name;
+    return tab && tab !== 'Home' && (TAB_NAMES as readonly string[]).includes(tab) ? `/home/${tab}` : '/home';
+  }
+  const params = ownParams(route.params);
+  if (vetRoute(route.name, params).kind !== 'route') return '/';
+  return defaultGetPathFromState({ routes: [{ name: route.name, params }] } as never, options ?? (linkConfig as never));
+}
+
+/**
+ * The browser's path matching. The first read is the page's own address at load: the root's
+ * launch-link rule opens that one (after the splash and the sign-in check), so the container
+ * starts as on a phone. Later reads (the browser's Back and Forward to an address the app did
+ * not write itself) go through the same checks as every link.
+ */
+export function createBrowserStateFromPath() {
+  let first = true;
+  return (path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): LinkState => {
+    if (first) {
+      first = false;
+      return undefined;
+    }
+    return getStateFromPath(path, options ?? (linkConfig as never));
+  };
 }

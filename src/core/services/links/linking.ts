@@ -1,11 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { navigate } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { linkPrefixes } from './linkRules';
-import { getStateFromPath, linkConfig, vetLink } from './linkTable';
+import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, ownParams, vetLink } from './linkTable';
 import { parseAndNavigate } from './parseAndNavigate';
 
 /**
@@ -35,15 +36,37 @@ export function handleIncomingLink(url: string, openThroughTable: (url: string) 
   }
 }
 
-/** The navigation container's link configuration. */
+const isWeb = Platform.OS === 'web';
+
+/**
+ * Opens the held launch link of a signed-in farmer. In the browser the launch link is often the
+ * address the app itself wrote for the screen in front (a reload): a path the table knows, and
+ * whose checks pass, opens that screen again. Everything else goes through the router.
+ */
+export function openLaunchLink(url: string, platform: string = Platform.OS): void {
+  if (platform === 'web') {
+    const verdict = vetLink(url);
+    if (verdict.kind === 'route') {
+      const params = ownParams(verdict.params);
+      (navigate as (name: string, params?: object) => void)(verdict.name, Object.keys(params).length > 0 ? params : undefined);
+      return;
+    }
+  }
+  void parseAndNavigate(url);
+}
+
+/**
+ * The navigation container's link configuration. In the browser it ties the stack to the
+ * browser's history (Back goes one screen back, the address bar shows the screen's path), but
+ * never opens the page's own address: the root's launch-link rule does, after the splash and
+ * the sign-in check.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
-  // On the web the container would read the address bar itself and open it
-  // before the splash and the sign-in check; the root's launch-link rule opens
-  // it instead.
-  enabled: Platform.OS !== 'web',
+  enabled: true,
   prefixes: linkPrefixes(),
   config: linkConfig,
-  getStateFromPath,
+  getStateFromPath: isWeb ? createBrowserStateFromPath() : getStateFromPath,
+  getPathFromState: isWeb ? (addressBarPath as LinkingOptions<RootStackParamList>['getPathFromState']) : undefined,
   // The launch link is held and opened by the root's rule, never by the container.
   getInitialURL: () => null,
   subscribe: (listener) => addUrlListener((url) => handleIncomingLink(url, listener)),

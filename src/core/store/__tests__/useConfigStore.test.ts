@@ -35,7 +35,7 @@ describe('fetchConfigs', () => {
       { terms_and_conditions: JSON.stringify('https://site.example/terms') },
       { app_maintainance: 'false' },
     ]);
-    await useConfigStore.getState().fetchConfigs();
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(true);
     const s = useConfigStore.getState();
     expect(s.isConfigsLoaded).toBe(true);
     expect(s.homeScreenMetadata[0].sourceUrl).toBe(`${CORE_API_BASE_URL}/x?a=${CORE_API_BASE_URL}&p=##PRODUCTID##&page=\${pageParam}`);
@@ -70,7 +70,7 @@ describe('fetchConfigs', () => {
 
   it('changes nothing and stores nothing for an empty settings list', async () => {
     reply([]);
-    await useConfigStore.getState().fetchConfigs();
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(false);
     expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
     expect(getStorageItem('app_configuration')).toBeNull();
   });
@@ -104,7 +104,7 @@ describe('fetchConfigs', () => {
     await useConfigStore.getState().fetchConfigs();
     expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
     setStorageItem('app_configuration', '{not json');
-    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBeUndefined();
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(false);
     expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
   });
 });

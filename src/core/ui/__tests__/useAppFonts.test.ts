@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { loadAppFonts } from '#/core/platform/fonts';
+import { loadAppFonts, loadLanguageFonts } from '#/core/platform/fonts';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { FONT_LOAD_LIMIT_MS, useAppFonts } from '../useAppFonts';
 
-jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn() }));
+jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn(), loadLanguageFonts: jest.fn(() => Promise.resolve()) }));
 const load = loadAppFonts as jest.Mock;
+const loadLanguage = loadLanguageFonts as jest.Mock;
 
 describe('useAppFonts', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -30,5 +32,20 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(true);
+  });
+
+  it('loads the stored language’s script with the app fonts, and another script only once it is chosen', async () => {
+    load.mockImplementation(() => Promise.resolve());
+    loadLanguage.mockClear();
+    act(() => useLanguageStore.getState().setSelectedLanguage('ta'));
+    const { unmount } = renderHook(() => useAppFonts());
+    await act(async () => undefined);
+    expect(load).toHaveBeenLastCalledWith('ta');
+    expect(loadLanguage).not.toHaveBeenCalled();
+    act(() => useLanguageStore.getState().setSelectedLanguage('kn'));
+    expect(loadLanguage).toHaveBeenCalledWith('kn');
+    unmount();
+    act(() => useLanguageStore.getState().setSelectedLanguage('en'));
+    expect(loadLanguage).toHaveBeenCalledTimes(1);
   });
 });

@@ -64,7 +64,12 @@ describe('ContactUsScreen', () => {
     expect(borderOf('mobile')).toBe('red');
     expect(borderOf('email')).not.toBe('red');
 
-    type('mobile', '9876543210');
+    type('mobile', '98765abc43');
+    expect(screen.getByTestId('contact-mobile').props.value).toBe('9876543');
+    expect(borderOf('mobile')).toBe('red');
+    type('mobile', '98765-43210');
+    expect(screen.getByTestId('contact-mobile').props.value).toBe('9876543210');
+    expect(screen.getByTestId('contact-mobile').props.keyboardType).toBe('number-pad');
     expect(borderOf('mobile')).not.toBe('red');
     expect(borderOf('name')).toBe('red');
     type('email', 'ravi@farm');

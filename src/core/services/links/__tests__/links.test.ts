@@ -6,7 +6,7 @@ import { CORE_API_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
 import { openExternalUrl } from '#/core/platform/linking';
 import { launchUrlFromLocation } from '#/core/platform/linking.web';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { handleIncomingLink, linkPath, parseAndNavigate, vetLink } from '#/core/services/links';
+import { handleIncomingLink, linkPath, openLaunchLink, parseAndNavigate, vetLink } from '#/core/services/links';
 import { getStateFromPath, linkConfig } from '#/core/services/links/linkTable';
 
 jest.mock('#/core/app/navigation/navigationRef', () => ({ navigate: jest.fn(() => true) }));
@@ -219,6 +219,20 @@ describe('parseAndNavigate', () => {
 });
 
 describe('the launch link of the web build', () => {
+  it('reopens a screen the table knows (the address the app wrote, reloaded) and leaves the rest to the router', async () => {
+    openLaunchLink(`${WEB}/contact`, 'web');
+    expect(navigateMock).toHaveBeenCalledWith('ContactUs', undefined);
+    openLaunchLink(`${WEB}/product/p-1?utm_source=sms`, 'web');
+    expect(navigateMock).toHaveBeenCalledWith('ProductDetails', { productId: 'p-1' });
+    navigateMock.mockClear();
+    // A refused link and an unknown path go through the router, as on a phone.
+    openLaunchLink(`${WEB}/order/..%2Fx`, 'web');
+    openLaunchLink(`${WEB}/contact`, 'android');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(navigateMock).not.toHaveBeenCalledWith('ContactUs', undefined);
+    expect(navigateMock).not.toHaveBeenCalledWith('OrderDetails', expect.anything());
+  });
+
   it.each([
     [{ pathname: '/', search: '', href: 'http://h/' }, null],
     [{ pathname: '', search: '', href: 'http://h' }, null],

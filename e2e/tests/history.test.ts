@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { signedInDevice } from '../support/session';
+
+// In the browser the app's stack is the browser's history: Back goes one screen back inside
+// the app, and the address bar names a screen the link table knows, so a reload reopens it.
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-sign-out"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
+
+describe('browser history', () => {
+  const browser = suiteBrowser();
+
+  it('goes back inside the app, shows the screen’s path, and reopens it on reload', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context);
+    const page = await openApp(context);
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => location.pathname === '/home');
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile').click();
+    await page.getByTestId('profile-edit').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/profile');
+
+    // Back: the tabs again, still in the app.
+    await page.goBack();
+    await page.getByTestId('profile-edit').waitFor({ state: 'hidden', timeout: 10000 });
+    assert.ok(page.url().startsWith(BASE_URL), `still in the app: ${page.url()}`);
+    assert.equal(await page.getByTestId('tab-navigator').isVisible(), true);
+
+    // The contact form, then a reload there: the launch-link rule opens it again after the splash.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await page.getByTestId('contact-send').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => location.pathname === '/contact');
+    await page.reload();
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('contact-send').waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page), '/contact');
+
+    // Back from the reopened form lands on the tabs the link opened it above.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('keeps the sign-in check for a reloaded address: signed out, it leads to the language screen', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context, '/profile');
+    await page.getByTestId('language-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('profile-edit').count(), 0);
+    assert.equal(pathOf(page), '/');
+    // Sign-in steps carry nothing in the address, not even the number.
+    await page.getByTestId('language-submit').click();
+    await page.getByTestId('mobile-input').fill('9876543210');
+    await page.getByTestId('login-next').click();
+    await page.getByTestId('otp-box-0').waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page), '/');
+    assert.ok(!page.url().includes('9876543210'));
+    await context.close();
+  });
+});

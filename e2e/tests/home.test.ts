@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { devserver } from '../support/devserver';
+import { saveCropsOnServer, serviceHeaders, signedInDevice } from '../support/session';
+
+// A signed-in farmer shops from the Home tab: banners, tiles, paging, the quick view and the cart-kind rule.
+
+const FEATURED = '/dravonel-service/api/v1/home/products/featured';
+const CART_PATH = '/checkout-service/api/v1/cart';
+
+async function serverLines(accessToken: string): Promise<Record<string, number>> {
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
+  const body = (await reply.json()) as { data: { cartItems: { productVariantId: string; quantity: number }[] }[] };
+  const newest = body.data[0];
+  return newest ? Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) : {};
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T, ms = 12000) {
+  const end = Date.now() + ms;
+  let last = await read();
+  while (Date.now() < end) {
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 250));
+      last = await read();
+    }
+  }
+  assert.deepEqual(last, expected);
+}
+
+async function scrollHome(page: Page, times: number) {
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(250);
+  }
+}
+
+const pagesAsked = async () => (await devserver.requests(FEATURED)).map((r) => new URLSearchParams(r.query).get('page'));
+
+async function openQuickView(page: Page, productId: string) {
+  await page.getByTestId(`add-to-cart-${productId}`).first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+}
+
+const variantButton = (page: Page, variantId: string, name: string) => page.getByTestId(`variant-${variantId}`).getByRole('button', { name, exact: true });
+
+describe('shopping from the Home tab', () => {
+  const browser = suiteBrowser();
+
+  it('shows banners and tiles, pages the featured grid, and fills the server cart through the quick view', async () => {
+    const context = await freshContext(browser);
+    const session = await signedInDevice(context, '9876543210', {
+      locationData: JSON.stringify({ state: 'Telangana', state_district: 'Hyderabad' }),
+      crops: JSON.stringify([{ cropId: 1, cropName: 'Paddy', imageUrl: '' }]),
+    });
+    await saveCropsOnServer(session.accessToken, [1]);
+    const page = await openApp(context);
+
+    // Banners and tiles with the dev server's own pictures and rupee prices.
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('carousel-page').first().waitFor({ timeout: 20000 });
+    const bannerPicture = await page.getByTestId('image-carousel').locator('img').first().getAttribute('src');
+    assert.match(bannerPicture ?? '', /\/assets\/banners\/kharif\.png$/);
+    await page.getByTestId('product-card').first().waitFor({ timeout: 20000 });
+    const tilePicture = await page.getByTestId('product-card-image').first().locator('img').first().getAttribute('src');
+    assert.match(tilePicture ?? '', /\/assets\/products\/[a-z-]+\.png$/);
+    await byText(page, '₹560').first().waitFor();
+    assert.equal(await byText(page, /NaN|undefined/).count(), 0);
+
+    // The mandi strip asked for the farmer's crops in the stored state.
+    const mandi = (await devserver.requests('/crop-service/api/v1/mandi/prices')).at(-1);
+    assert.ok(mandi, 'the mandi strip asked for prices');
+    const mandiQuery = new URLSearchParams(mandi.query);
+    assert.equal(mandiQuery.get('state'), 'Telangana');
+    assert.deepEqual(mandiQuery.getAll('commodity'), ['Paddy']);
+
+    // Scrolling the featured grid asks for pages 2 and 3.
+    assert.deepEqual(await pagesAsked(), ['1']);
+    for (let round = 0; round < 12 && !(await pagesAsked()).includes('3'); round++) await scrollHome(page, 3);
+    const asked = await pagesAsked();
+    assert.ok(asked.includes('2') && asked.includes('3'), `pages asked: ${asked.join(',')}`);
+
+    // A banner tap opens its listing and keeps its campaign.
+    await page.getByTestId('scroll-to-top').click();
+    await page.waitForTimeout(600);
+    await page.getByTestId('carousel-page').first().click();
+    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 15000 });
+    // The listing has no back button of its own yet: return as the hardware Back would.
+    await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
+    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ state: 'hidden' });
+
+    // Quick view: Add, then + gives the variant at 2 on the server, with the banner's campaign.
+    await openQuickView(page, 'p-1001');
+    await variantButton(page, 'v-1001-1', 'Add').click();
+    await page.getByTestId('variant-v-1001-1').getByTestId('variant-quantity').waitFor();
+    await page.waitForTimeout(150);
+    await variantButton(page, 'v-1001-1', 'Increase quantity').click();
+    await eventually(() => page.getByTestId('variant-v-1001-1').getByTestId('variant-quantity').innerText(), '2');
+    await eventually(() => serverLines(session.accessToken), { 'v-1001-1': 2 });
+    const sync = (await devserver.requests(CART_PATH)).find((r) => r.method !== 'GET');
+    const utm = (sync?.body as { utmData?: Record<string, string> } | undefined)?.utmData ?? {};
+    assert.equal(utm.utm_campaign, 'kharif');
+    assert.equal(utm.utm_source, 'app');
+    assert.equal(utm.utm_term, undefined, 'an empty campaign key is not kept');
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+
+    await context.close();
+  });
+});

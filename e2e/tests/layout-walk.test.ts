@@ -1,0 +1,301 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { BASE_URL, suiteBrowser } from '../support/browser';
+import { devserver } from '../support/devserver';
+import { allowPageHelpers, layoutFaults, settle, type LayoutFault } from '../support/layout';
+import { signedInDevice } from '../support/session';
+import { DEV_OTP } from '../support/signin';
+
+// Walks every built screen at 360 x 740 in each language and checks its geometry.
+// A new screen joins by adding an entry to WALK: where it starts and how a farmer gets there.
+
+const ALL_LANGUAGES = ['en', 'hi', 'mr', 'te', 'ta', 'kn'] as const;
+type Language = (typeof ALL_LANGUAGES)[number];
+// E2E_LANGUAGES=ta,hi walks only those, while mending one language's screens.
+const LANGUAGES = ALL_LANGUAGES.filter((code) => !process.env.E2E_LANGUAGES || process.env.E2E_LANGUAGES.split(',').includes(code));
+const VIEWPORT = { width: 360, height: 740 };
+const SHOTS = path.join('/tmp', `layout-walk-${new Date().toISOString().replace(/[:.]/g, '-')}`);
+
+type Start =
+  /** A fresh install; the language is chosen on the first screen. */
+  | 'fresh'
+  /** Signed in with the language stored; the app opens on the tabs. */
+  | 'signed-in'
+  /** Under maintenance. */
+  | 'maintenance'
+  /** Goes on from the entry before, on the same page. */
+  | 'continue';
+
+type Entry = {
+  screen: string;
+  start: Start;
+  reach: (page: Page, language: Language) => Promise<void>;
+  /** Where the screen is drawn, when not over the whole page (a screen mounted by a test hook). */
+  scope?: string;
+  /** Sets the dev server up before the page opens (a home layout, say). */
+  before?: () => Promise<void>;
+};
+
+// The paged price screen is a home section the layout names.
+const PRICE_SCREEN = {
+  id: 30,
+  title: 'Mandi Prices',
+  sectionType: 'MandiScreen',
+  collectionType: 'mandi',
+  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
+  isInfiniteScroll: false,
+  isBanner: false,
+};
+
+const testId = (page: Page, id: string) => page.getByTestId(id).first();
+
+async function pastSplash(page: Page) {
+  await testId(page, 'tab-navigator').waitFor({ timeout: 20000 });
+}
+
+async function openDrawer(page: Page) {
+  await pastSplash(page);
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="drawer-sign-out"]')?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
+
+async function typeSlowly(page: Page, id: string, text: string) {
+  await testId(page, id).click();
+  for (const key of text) await page.keyboard.type(key, { delay: 20 });
+}
+
+const WALK: Entry[] = [
+  {
+    screen: 'language',
+    start: 'fresh',
+    reach: async (page, language) => {
+      await testId(page, 'language-screen').waitFor({ timeout: 20000 });
+      await testId(page, `language-tile-${language}`).click();
+    },
+  },
+  {
+    screen: 'login',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'language-submit').click();
+      await testId(page, 'mobile-input').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'otp',
+    start: 'continue',
+    reach: async (page) => {
+      await typeSlowly(page, 'mobile-input', '9876543210');
+      await testId(page, 'login-next').click();
+      await testId(page, 'otp-box-0').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'location',
+    start: 'continue',
+    reach: async (page) => {
+      await typeSlowly(page, 'otp-box-0', DEV_OTP);
+      await testId(page, 'location-skip').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'crops',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'location-skip').click();
+      await testId(page, 'crops-next').waitFor({ timeout: 20000 });
+      // Two crops chosen, so the selected-crops bar shows too.
+      for (const name of ['Paddy', 'Cotton']) await page.getByRole('button', { name, exact: true }).click();
+    },
+  },
+  {
+    screen: 'crop-search',
+    start: 'continue',
+    reach: async (page) => {
+      await typeSlowly(page, 'crop-search', 'Whe');
+      await page.getByRole('button', { name: 'Clear search' }).waitFor();
+    },
+  },
+  {
+    screen: 'tabs',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'crops-next').click();
+      await pastSplash(page);
+    },
+  },
+  { screen: 'drawer', start: 'signed-in', reach: openDrawer },
+  {
+    screen: 'profile',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openDrawer(page);
+      await testId(page, 'drawer-profile').click();
+      await testId(page, 'profile-edit').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'profile-editing',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'profile-edit').click();
+      await testId(page, 'profile-done').waitFor();
+    },
+  },
+  {
+    screen: 'language-from-menu',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openDrawer(page);
+      await testId(page, 'drawer-language').click();
+      await testId(page, 'language-back').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'contact',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+      await testId(page, 'contact-send').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'web-page',
+    start: 'signed-in',
+    reach: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
+      await page.locator('iframe').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'weather',
+    start: 'signed-in',
+    reach: async (page) => {
+      // The home header that opens it is not on this build: its own hook opens the screen.
+      await pastSplash(page);
+      await page.evaluate(() => (globalThis as unknown as { __pelgranoFarmInfo: { openWeather: () => void } }).__pelgranoFarmInfo.openWeather());
+      await testId(page, 'current-temperature').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'mandi',
+    start: 'signed-in',
+    before: () => devserver.setHomeLayout([PRICE_SCREEN]).then(() => undefined),
+    reach: async (page) => {
+      await pastSplash(page);
+      await testId(page, 'mandi-price-card').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'home',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await testId(page, 'home-screen').waitFor({ timeout: 20000 });
+      await page.getByText('₹').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'community',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await page.getByRole('tab').nth(2).click();
+      await testId(page, 'post-card').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'orders',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      await page.getByRole('tab').nth(1).click();
+      await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'maintenance',
+    start: 'maintenance',
+    reach: async (page) => {
+      await testId(page, 'maintenance-screen').waitFor({ timeout: 20000 });
+    },
+  },
+];
+
+async function phoneContext(browser: ReturnType<typeof suiteBrowser>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.abort());
+  await allowPageHelpers(context);
+  return context;
+}
+
+const SIGNED_IN_EXTRA = {
+  locationData: JSON.stringify({ village: 'Kothur', town: 'Shadnagar', state_district: 'Rangareddy', state: 'Telangana' }),
+  crops: JSON.stringify([
+    { cropId: 1, cropName: 'Paddy', imageUrl: '' },
+    { cropId: 3, cropName: 'Cotton', imageUrl: '' },
+  ]),
+};
+
+/** Walks the table in one language; returns the faults found, each named by screen and element. */
+async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language) {
+  const found: string[] = [];
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  try {
+    for (const entry of WALK) {
+      if (entry.start !== 'continue') {
+        await context?.close();
+        await devserver.reset();
+        await entry.before?.();
+        context = await phoneContext(browser);
+        if (entry.start === 'signed-in') {
+          await signedInDevice(context, '9876543210', {
+            ...SIGNED_IN_EXTRA,
+            firstName: 'Lakshmi',
+            lastName: 'Venkataraman',
+            'language-storage': JSON.stringify({ state: { selectedLanguage: language }, version: 0 }),
+          });
+        } else if (entry.start === 'maintenance') {
+          await devserver.setMaintenance(true);
+          await signedInDevice(context, '9876543210', { 'language-storage': JSON.stringify({ state: { selectedLanguage: language }, version: 0 }) });
+        }
+        page = await context.newPage();
+        page.on('pageerror', (error) => console.error(`page error on ${entry.screen} (${language}):`, error.message));
+        await page.goto(BASE_URL);
+      }
+      assert.ok(page, `${entry.screen} needs an entry before it that opens a page`);
+      await entry.reach(page, language);
+      await settle(page);
+      await page.screenshot({ path: path.join(SHOTS, `${entry.screen}-${language}.png`) });
+      const faults: LayoutFault[] = await layoutFaults(page, entry.scope);
+      for (const fault of faults) found.push(`${entry.screen} (${language}): ${fault.kind} ${fault.element}: ${fault.detail}`);
+    }
+  } finally {
+    await context?.close();
+    await devserver.setMaintenance(false);
+  }
+  return found;
+}
+
+describe('layout walk at 360 x 740', () => {
+  const browser = suiteBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`layout walk screenshots: ${SHOTS}`);
+
+  for (const language of LANGUAGES) {
+    it(`draws every built screen in ${language} with no text cut and no control covered`, async () => {
+      const faults = await walk(browser, language);
+      assert.deepEqual(faults, [], `layout faults:\n${faults.join('\n')}`);
+    });
+  }
+});

@@ -1,0 +1,324 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getProductByIdUrl } from '#/core/api/endpoints';
+import { PELGRANO_BASE_URL } from '#/core/api/settings';
+import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
+import { UI_TEXT } from '#/core/i18n';
+import { showAlert } from '#/core/platform/alert';
+import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
+import { ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
+import { useCartQuery } from '#/core/store/cart';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { useCartStore } from '#/core/store/useCartStore';
+import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
+import { COLORS, FONTS, ScreenWrapper, Toast, useToast } from '#/core/ui';
+import { ProductImageCarousel } from '../banner/ProductImageCarousel';
+import { stepVariant } from '../cartKind';
+import { VariantNotesDetails } from '../notes/VariantNotesDetails';
+import { rupees } from '../products/productRules';
+import { STOCK_LOGIN_TEXT, stockSuccessText, useStockNotification } from '../wishlist/useStockNotification';
+import { ProductBasicInfo } from './ProductBasicInfo';
+import { ProductDescription } from './ProductDescription';
+import { ProductDetailsHeader } from './ProductDetailsHeader';
+import { ProductDetailsError, ProductDetailsSkeleton } from './ProductDetailsPlaceholders';
+import { ProductFixedFooter } from './ProductFixedFooter';
+import { ProductOriginDetails, SimilarProducts, VariantAddressDetails } from './ProductInfoSections';
+import {
+  calculateTotals,
+  carouselImages,
+  createMainProductCartItem,
+  firstInStock,
+  firstSelection,
+  isBulk,
+  productAnalyticsItem,
+  productOfReply,
+  quantityIn,
+  recentlyViewedEntry,
+  soldByPhone,
+  transformApiData,
+  type ProductView,
+  type VariantView,
+} from './productView';
+import { CustomerRatingSection } from '../reviews/CustomerRatingSection';
+import { VariantGrid } from './VariantGrid';
+import { ViewCartBar } from './ViewCartBar';
+
+export const TAP_LOCK_MS = 100;
+
+type Navigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push?: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  canGoBack?: () => boolean;
+};
+
+type Props = {
+  navigation: Navigation;
+  route: { params?: { productId?: string } };
+  /** Buy Now, once the checkout road is wired in; without it the button stays out of the page. */
+  onBuyNow?: (view: ProductView) => void;
+};
+
+/** The add and remove handlers' lock: taken at a tap, released 100 ms after the handler, at once on Cancel. */
+function useTapLock() {
+  const held = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      held: () => held.current,
+      take: () => {
+        held.current = true;
+      },
+      releaseLater: () => {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          held.current = false;
+        }, TAP_LOCK_MS);
+      },
+      releaseNow: () => {
+        if (timer.current) clearTimeout(timer.current);
+        held.current = false;
+      },
+    }),
+    [],
+  );
+}
+
+export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
+  const productId = route.params?.productId ?? '';
+  const query = useGetGenericQuery(getProductByIdUrl(productId), { enabled: productId !== '' });
+  useCartQuery();
+  const items = useCartStore((s) => s.items);
+  const insets = useSafeAreaInsets();
+  const { toast, showToast, hideToast } = useToast();
+  const lock = useTapLock();
+
+  const product = useMemo(() => productOfReply(query.data), [query.data]);
+  const view = useMemo(() => (product ? transformApiData(product) : null), [product]);
+  const [selected, setSelected] = useState<VariantView | null>(null);
+  const [notified, setNotified] = useState(false);
+  const noticeSending = useRef(false);
+
+  // A new reply rebuilds the view and resets the selection.
+  useEffect(() => {
+    setSelected(view ? firstSelection(view) : null);
+  }, [view]);
+
+  useEffect(() => {
+    if (!view) return;
+    useRecentlyViewedStore.getState().add(recentlyViewedEntry(view));
+    // The selection this view starts with, for the replay tag's price.
+    ReplayTracking.trackEcommerce.productView(view.id, view.name, firstSelection(view)?.price ?? 0);
+  }, [view]);
+
+  useEffect(() => {
+    if (!view || !selected) return;
+    void Analytics.logViewItem({ product: view, selectedVariant: selected, productId, baseUrl: PELGRANO_BASE_URL });
+    ReplayTracking.trackUserAction(USER_ACTIONS.selectVariant, { productId: view.id, productName: view.name, variantId: selected.id, variantName: selected.name, price: selected.price });
+  }, [view, selected, productId]);
+
+  const stock = useStockNotification((reply) => {
+    setNotified(true);
+    showToast(stockSuccessText(reply), 'success');
+  });
+
+  const onNotifyMe = () => {
+    if (noticeSending.current) return;
+    const userId = useAuthStore.getState().userId;
+    if (!userId) {
+      showToast(STOCK_LOGIN_TEXT, 'error');
+      return;
+    }
+    noticeSending.current = true;
+    stock.mutate(
+      { userId, productId: view?.id ?? '' },
+      {
+        onSettled: () => {
+          noticeSending.current = false;
+        },
+      },
+    );
+  };
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const onIncrement = (variantId: string) => {
+    if (!view || lock.held()) return;
+    const variant = view.variants?.find((v) => v.id === variantId);
+    if (!variant || variant.stock === 0) {
+      showAlert('Error', UI_TEXT.product.errors.out_of_stock);
+      return;
+    }
+    lock.take();
+    try {
+      const q = quantityIn(useCartStore.getState().items, view, variantId);
+      setSelected(variant);
+      stepVariant({
+        direction: 'plus',
+        quantity: q,
+        productId: view.id,
+        variantId,
+        kind: isBulk(variant) ? 'bulk' : 'regular',
+        firstUnit: () => {
+          ReplayTracking.trackEcommerce.addToCart(view.id, 1);
+          return createMainProductCartItem(view, variant);
+        },
+        // Logged once the unit is in the cart: one unit, at the price charged.
+        onChanged: () => {
+          const unit = productAnalyticsItem(view, variant, 1);
+          void Analytics.logAddToCart({ items: [unit], value: unit.price });
+        },
+        onCancel: lock.releaseNow,
+      });
+    } catch (error) {
+      console.error('Failed to update cart:', (error as Error)?.message);
+      showAlert('Error', UI_TEXT.product.errors.update_cart);
+    } finally {
+      lock.releaseLater();
+    }
+  };
+
+  const onDecrement = (variantId: string) => {
+    if (!view || lock.held()) return;
+    const variant = view.variants?.find((v) => v.id === variantId);
+    if (!variant || variant.stock === 0) return;
+    lock.take();
+    try {
+      const q = quantityIn(useCartStore.getState().items, view, variantId);
+      if (q > 0) {
+        setSelected(variant);
+        stepVariant({
+          direction: 'minus',
+          quantity: q,
+          productId: view.id,
+          variantId,
+          kind: isBulk(variant) ? 'bulk' : 'regular',
+          firstUnit: () => createMainProductCartItem(view, variant),
+          onChanged: () => {
+            const unit = productAnalyticsItem(view, variant, 1);
+            void Analytics.logEvent(ANALYTICS_EVENTS.removeFromCart, { currency: CURRENCY, value: unit.price, items: [unit] });
+          },
+        });
+      }
+    } catch (error) {
+      console.error('Failed to update cart:', (error as Error)?.message);
+      showAlert('Error', UI_TEXT.product.errors.update_cart);
+    } finally {
+      lock.releaseLater();
+    }
+  };
+
+  // Similar products open on top of this page, each with its own state.
+  const sectionNavigation = useMemo<Navigation>(
+    () => ({
+      ...navigation,
+      navigate: (name, params) => (name === 'ProductDetails' && navigation.push ? navigation.push(name, params) : navigation.navigate(name, params)),
+    }),
+    [navigation],
+  );
+
+  if (query.isLoading) {
+    return (
+      <ScreenWrapper>
+        <ProductDetailsSkeleton />
+      </ScreenWrapper>
+    );
+  }
+
+  if (!view) {
+    // An error status, a refusal, a malformed reply or a reply without a product: nothing to show.
+    const failed = query.isError || (query.data !== undefined && !product);
+    return (
+      <ScreenWrapper>
+        <ProductDetailsError isError={failed} isNotFound onRetry={() => void query.refetch()} onBack={goBack} />
+      </ScreenWrapper>
+    );
+  }
+
+  const headerVariant = firstInStock(view);
+  const total = calculateTotals(items, view);
+  const anyInCart = (view.variants ?? []).some((v) => quantityIn(items, view, v.id) > 0);
+  const note = selected?.variantNotesDetailsList?.[0];
+  const canBuyNow = !!onBuyNow && !!selected && !soldByPhone(selected);
+
+  return (
+    // The footer keeps clear of the bottom inset itself.
+    <ScreenWrapper edges={['top', 'left', 'right']}>
+      <ProductDetailsHeader
+        onBack={goBack}
+        productId={view.id}
+        productName={view.name}
+        brand={view.brand ?? ''}
+        price={headerVariant?.compareAtPrice ?? 0}
+        originalPrice={headerVariant?.price ?? 0}
+        imageUrl={view.images[0]?.url ?? ''}
+        isOutOfStock={view.isOutOfStock}
+      />
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 160 }} testID="product-page">
+        <ProductImageCarousel images={carouselImages(view, selected)} style={styles.carousel} />
+        <ProductBasicInfo productId={view.id} vendor={view.brand} name={view.name} selectedVariant={selected} variantNotesDetails={note} />
+        <VariantGrid variants={view.variants} selectedId={selected?.id} quantityOf={(id) => quantityIn(items, view, id)} onSelect={setSelected} />
+        {anyInCart ? (
+          <View style={styles.total} testID="total-block">
+            <View>
+              <Text style={styles.totalLabel}>{UI_TEXT.cart.total_amount}</Text>
+              <Text style={styles.totalValue} testID="total-amount">
+                {rupees(total)}
+              </Text>
+            </View>
+            {/* Buy Now stands here once the checkout road passes `onBuyNow`. */}
+            {canBuyNow ? <BuyNowButton onPress={() => onBuyNow?.(view)} /> : null}
+          </View>
+        ) : null}
+        {note ? <VariantNotesDetails variantNotesDetails={note} isFromProductDetails isEligibleForBulkOrder={isBulk(selected)} /> : null}
+        <ProductOriginDetails countryOfOrigin={view.countryOfOrigin} brand={view.brand} brandImageUrl={view.brandImageUrl} brandId={view.brandId} navigation={navigation} />
+        <ProductDescription description={view.description} />
+        {selected ? <VariantAddressDetails pickupFrom={selected.pickupFrom} originAddress={selected.originAddress} /> : null}
+        <SimilarProducts navigation={sectionNavigation} productId={productId} />
+        <CustomerRatingSection productId={view.id} />
+      </ScrollView>
+      <View pointerEvents="box-none" style={[styles.barLayer, { bottom: insets.bottom + 80 }]}>
+        <ViewCartBar />
+      </View>
+      <View style={styles.footerLayer}>
+        <ProductFixedFooter
+          selectedVariant={selected}
+          selectedQuantity={selected ? quantityIn(items, view, selected.id) : 0}
+          isProcessing={false}
+          isNotified={notified}
+          isSavingNotice={stock.isPending}
+          onNotifyMe={onNotifyMe}
+          onIncrement={onIncrement}
+          onDecrement={onDecrement}
+        />
+      </View>
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </ScreenWrapper>
+  );
+}
+
+function BuyNowButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Text accessibilityRole="button" style={styles.buyNow} numberOfLines={2} onPress={onPress} testID="buy-now">
+      {UI_TEXT.product.buy_now}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { backgroundColor: COLORS.WHITE },
+  total: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 16, marginVertical: 8, padding: 12, borderRadius: 10, backgroundColor: '#F1F7EC' },
+  totalLabel: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.mediumFont, fontSize: 13 },
+  totalValue: { color: COLORS.TEXT_DARK, fontFamily: FONTS.boldFont, fontSize: 20 },
+  buyNow: { maxWidth: 140, textAlign: 'center', color: COLORS.WHITE, backgroundColor: COLORS.PRIMARY_BLUE, fontFamily: FONTS.boldFont, fontSize: 14, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 18, paddingVertical: 10 },
+  barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  footerLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

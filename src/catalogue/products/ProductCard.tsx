@@ -1,0 +1,198 @@
+import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UI_TEXT } from '#/core/i18n';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { COLORS, FONTS, Toast, useToast } from '#/core/ui';
+import { TileNotifyButton } from '../wishlist/TileNotifyButton';
+import { WishlistButton } from '../wishlist/WishlistButton';
+import { discountTag, retryAddress, rupees } from './productRules';
+
+const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
+
+// The quick view is loaded with the first opening of any tile, then kept.
+const ProductDetailsPopup = lazy(() => import('../quickview/ProductDetailsPopup').then((m) => ({ default: m.ProductDetailsPopup })));
+
+export type ProductCardProps = {
+  id?: string;
+  name?: string;
+  vendor?: string;
+  productType?: string;
+  productCode?: string;
+  price?: number;
+  originalPrice?: number;
+  discountPercentage?: number;
+  image?: string;
+  fallbackImage?: string;
+  variantDetails?: string;
+  isOutOfStock?: boolean;
+  onPress?: () => void;
+  onAddToCart?: () => void;
+};
+
+const MAX_RETRIES = 2;
+
+/** The picture's source rules: the main image with up to two cache-breaking retries, then the fallback once. */
+function useTileImage(image: string | undefined, fallbackImage: string | undefined) {
+  const [state, setState] = useState({ loaded: false, failed: false, usingFallback: false, retry: 0, stamp: 0 });
+  useEffect(() => setState({ loaded: false, failed: false, usingFallback: false, retry: 0, stamp: 0 }), [image, fallbackImage]);
+
+  let source: string | undefined;
+  if (state.usingFallback && fallbackImage) source = fallbackImage;
+  else if (image) source = retryAddress(image, state.retry, state.stamp);
+
+  const onLoad = useCallback(() => setState((s) => ({ ...s, loaded: true, failed: false })), []);
+  const onError = useCallback(() => {
+    console.warn('Image load error for:', source);
+    setState((s) => {
+      if (!s.usingFallback && s.retry < MAX_RETRIES) return { ...s, loaded: false, retry: s.retry + 1, stamp: Date.now() };
+      if (!s.usingFallback && fallbackImage) return { ...s, loaded: false, usingFallback: true, retry: 0 };
+      return { ...s, loaded: false, failed: true };
+    });
+  }, [fallbackImage, source]);
+
+  return { source: state.failed ? undefined : source, loaded: state.loaded, onLoad, onError };
+}
+
+function ProductCardView(props: ProductCardProps) {
+  const { id, name, vendor, price, originalPrice, discountPercentage, image, fallbackImage, variantDetails, isOutOfStock, onPress, onAddToCart } = props;
+  useLanguageStore((s) => s.selectedLanguage);
+  const picture = useTileImage(image, fallbackImage);
+  const [quickViewOpened, setQuickViewOpened] = useState(false);
+  const [quickViewVisible, setQuickViewVisible] = useState(false);
+  const [quickViewLoading, setQuickViewLoading] = useState(false);
+  const { toast, showToast, hideToast } = useToast();
+
+  const tag = discountTag(price, originalPrice, discountPercentage);
+  const openQuickView = () => {
+    setQuickViewOpened(true);
+    setQuickViewVisible(true);
+    onAddToCart?.();
+  };
+  const closeQuickView = useCallback(() => setQuickViewVisible(false), []);
+
+  let button;
+  if (quickViewLoading) {
+    button = (
+      <View style={[styles.button, { backgroundColor: isOutOfStock ? COLORS.PRIMARY_BLUE : COLORS.PRIMARY_GREEN }]}>
+        <ActivityIndicator size="small" color={COLORS.WHITE} />
+        <Text style={styles.buttonText}>Loading...</Text>
+      </View>
+    );
+  } else if (isOutOfStock) {
+    button = <TileNotifyButton productId={id ?? ''} style={styles.button} onToast={showToast} />;
+  } else {
+    button = (
+      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPress={openQuickView}>
+        <Text style={styles.buttonText}>{UI_TEXT.add_to_cart}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.card} testID="product-card">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.body}>
+        <View style={styles.imageArea}>
+          {picture.source ? (
+            <>
+              <Image
+                key={picture.source}
+                source={{ uri: picture.source }}
+                style={[styles.image, !picture.loaded && styles.hidden]}
+                resizeMode="contain"
+                onLoad={picture.onLoad}
+                onError={picture.onError}
+                testID="product-card-image"
+              />
+              {!picture.loaded ? (
+                <View style={styles.cover}>
+                  <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} />
+                </View>
+              ) : null}
+              {isOutOfStock ? <Image source={SOLD_OUT} style={styles.soldOut} testID="sold-out-badge" /> : null}
+            </>
+          ) : (
+            <View style={styles.noImage}>
+              <Text style={styles.noImageText}>No Image</Text>
+            </View>
+          )}
+          {tag !== null ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{`${tag}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.details}>
+          <Text numberOfLines={1} style={styles.vendor}>
+            {vendor ?? ''}
+          </Text>
+          <Text numberOfLines={2} style={styles.name}>
+            {name ?? ''}
+          </Text>
+          <View style={styles.priceRow}>
+            {price ? <Text style={styles.price}>{rupees(price)}</Text> : null}
+            {originalPrice ? <Text style={styles.listPrice}>{rupees(originalPrice)}</Text> : null}
+            {variantDetails ? (
+              <Text numberOfLines={1} style={styles.notes}>
+                {variantDetails}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      </Pressable>
+      {button}
+      {id ? (
+        <WishlistButton
+          productId={id}
+          productName={name}
+          productType={props.productType}
+          productCode={props.productCode}
+          imageUrl={image}
+          vendor={vendor ?? ''}
+          price={price ?? 0}
+          originalPrice={originalPrice ?? 0}
+          isOutOfStock={isOutOfStock}
+          style={styles.heart}
+        />
+      ) : null}
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      {quickViewOpened && id ? (
+        <Suspense fallback={null}>
+          <ProductDetailsPopup visible={quickViewVisible} onClose={closeQuickView} productId={id} isloading={setQuickViewLoading} />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const SAME_WHEN_EQUAL: (keyof ProductCardProps)[] = ['id', 'name', 'price', 'originalPrice', 'image', 'fallbackImage', 'vendor', 'discountPercentage', 'variantDetails', 'isOutOfStock'];
+
+/** The product tile: a redraw only when what it shows changes, stock included. */
+export const ProductCard = memo(ProductCardView, (before, after) => SAME_WHEN_EQUAL.every((key) => before[key] === after[key]));
+
+const styles = StyleSheet.create({
+  card: { flex: 1, backgroundColor: COLORS.WHITE, borderRadius: 10, borderWidth: 1, borderColor: COLORS.BORDER_LIGHT, overflow: 'hidden' },
+  // The body follows the card's rounded top, so its whole box takes the tap.
+  body: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  imageArea: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
+  image: { width: '100%', height: 120 },
+  hidden: { opacity: 0 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
+  noImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  noImageText: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 12 },
+  soldOut: { position: 'absolute', right: 4, bottom: 4, width: 48, height: 48 },
+  heart: { position: 'absolute', top: 6, right: 6 },
+  tag: { position: 'absolute', top: 6, left: 6, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  tagText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 11 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.BORDER_LIGHT },
+  details: { paddingHorizontal: 8, paddingTop: 6, height: 98 },
+  vendor: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11 },
+  name: { color: COLORS.TEXT_DARK, fontFamily: FONTS.mediumFont, fontSize: 13, lineHeight: 17, minHeight: 34 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6, marginTop: 2 },
+  price: { color: COLORS.TEXT_DARK, fontFamily: FONTS.boldFont, fontSize: 14 },
+  listPrice: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11, textDecorationLine: 'line-through' },
+  notes: { color: COLORS.PRIMARY_BLUE, fontFamily: FONTS.boldFont, fontSize: 10, flexShrink: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, margin: 8, height: 34, borderRadius: 6 },
+  buttonText: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13 },
+});

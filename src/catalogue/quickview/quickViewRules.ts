@@ -1,0 +1,82 @@
+import { PELGRANO_BASE_URL } from '#/core/api/settings';
+import type { AnalyticsItem } from '#/core/services/analytics';
+import type { CartProduct } from '#/core/store/cart/types';
+import { isRecord } from '#/core/types';
+import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
+
+/** The product of a by-id answer (the first page's for a paged one), or null when it holds none. */
+export function heldProduct(answer: unknown): Product | null {
+  const body = isRecord(answer) && Array.isArray(answer.pages) ? answer.pages[0] : answer;
+  if (!isRecord(body) || body.success === false) return null;
+  const parsed = ProductSchema.safeParse(body.data);
+  return parsed.success ? parsed.data : null;
+}
+
+/** A variant's cart quantity: in the product's own line, else in the first line that holds the variant. */
+export function cartQuantity(items: readonly CartProduct[], productId: string, variantId: string): number {
+  const line = items.find((l) => l.productId === productId);
+  if (line) return line.variants.find((v) => v.variantId === variantId)?.quantity ?? 0;
+  for (const other of items) {
+    const found = other.variants.find((v) => v.variantId === variantId);
+    if (found) return found.quantity;
+  }
+  return 0;
+}
+
+const money = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** The analytics line of one unit of a variant. */
+export function analyticsItem(product: Product, variant: Variant, quantity: number): AnalyticsItem {
+  const saving = money(variant.price) - money(variant.compareAtPrice);
+  return {
+    item_id: product.productCode || product.productId,
+    item_name: product.productTitle ?? '',
+    discount: saving > 0 ? saving : 0,
+    item_brand: product.vendor || '',
+    item_category: product.productType || '',
+    price: money(variant.compareAtPrice),
+    quantity,
+    item_url: `${PELGRANO_BASE_URL}/product/${product.productId}`,
+    google_business_vertical: 'retail',
+  };
+}
+
+/** The cart product a first unit adds: this variant alone at quantity 1, its `additionalInfo` kept whole. */
+export function firstUnitOf(product: Product, variant: Variant): CartProduct {
+  const info = infoObject(variant.additionalInfo);
+  return {
+    productId: product.productId,
+    productCode: product.productCode || product.productId,
+    productName: product.productTitle ?? '',
+    productType: product.productType ?? null,
+    vendor: product.vendor ?? null,
+    mainImageUrl: product.mainImageUrl ?? undefined,
+    rating: 0,
+    ratingCount: 0,
+    variants: [
+      {
+        variantId: variant.variantId,
+        title: variant.title ?? '',
+        sku: variant.sku ?? '',
+        price: money(variant.price),
+        compareAtPrice: money(variant.compareAtPrice),
+        weight: variant.weight ?? null,
+        uom: variant.uom ?? null,
+        currentStock: money(variant.currentStock),
+        isCodAvailable: variant.isCodAvailable === true,
+        quantity: 1,
+        additionalInfo: { ...info, isEligibleForBulkOrder: info.isEligibleForBulkOrder === true },
+      },
+    ],
+  };
+}
+
+/** How a variant row's control looks for its cart quantity. */
+export function variantControl(variant: Variant, quantity: number): { call: boolean; stepper: 'out' | 'add' | 'stepper' | null } {
+  const info = infoObject(variant.additionalInfo);
+  const call = info.clickForCall === true;
+  if (call && info.isEligibleForBulkOrder !== true) return { call, stepper: null };
+  if (quantity > 0) return { call, stepper: 'stepper' };
+  if (typeof variant.currentStock === 'number' && variant.currentStock <= 0) return { call, stepper: 'out' };
+  return { call, stepper: 'add' };
+}

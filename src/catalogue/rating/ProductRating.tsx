@@ -1,0 +1,46 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getProductRatingsUrl } from '#/core/api/endpoints';
+import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
+import { FONTS } from '#/core/ui';
+import { ratingData, shownRating } from './ratingRules';
+
+export const STAR_FILLED = '#FFA41C';
+export const STAR_EMPTY = '#E0E0E0';
+
+/** A product's rating summary, under the same key as the quick view's own request for it. */
+export function useProductRating(productId: string) {
+  const url = getProductRatingsUrl(productId);
+  const query = useGetGenericQuery(url, { queryKey: [url], enabled: productId !== '' });
+  return {
+    ratingData: query.isError ? { rating: 0, count: 0 } : ratingData(query.data),
+    isLoading: query.isLoading,
+    refetchReviews: () => void query.refetch(),
+  };
+}
+
+/** The product's star row; nothing until the first answer is in. */
+export function ProductRating({ productId }: { productId: string }) {
+  const { ratingData: data, isLoading } = useProductRating(productId);
+  if (isLoading) return null;
+  return <StarRating rating={data.rating} totalRating={data.count} />;
+}
+
+function StarRating({ rating, maxStars = 5, totalRating }: { rating?: number; maxStars?: number; totalRating?: number }) {
+  const value = shownRating(rating);
+  return (
+    <View style={styles.row} testID="star-rating" accessibilityLabel={`${value} of ${maxStars} stars`}>
+      {rating !== undefined ? <Text style={styles.text}>{String(value)}</Text> : null}
+      {Array.from({ length: maxStars }, (_, i) => (
+        <MaterialIcons key={i} name="star" size={20} color={value >= i + 1 ? STAR_FILLED : STAR_EMPTY} testID={value >= i + 1 ? 'star-filled' : 'star-empty'} />
+      ))}
+      {totalRating !== undefined ? <Text style={styles.text}>{`(${totalRating})`}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  text: { color: '#666', fontFamily: FONTS.boldFont, fontSize: 13, marginHorizontal: 2 },
+});

@@ -1,0 +1,60 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { apiClient } from '#/core/api/apiClient';
+import { addReviewUrl, getProductRatingsUrl, getProductReviewsUrl } from '#/core/api/endpoints';
+import { readReply } from '#/core/api/reply';
+import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
+import { useAuthStore } from '#/core/store/useAuthStore';
+
+export const reviewsKey = (productId: string, page: number, limit: number) => ['productReviews', productId, page, limit];
+export const ratingsKey = (productId: string) => ['productRatings', productId];
+
+export function useProductReviewsQuery(productId: string, page = 1, limit = 100) {
+  return useGetGenericQuery(getProductReviewsUrl(productId, page, limit), { queryKey: reviewsKey(productId, page, limit) });
+}
+
+export function useRatingSummaryQuery(productId: string) {
+  return useGetGenericQuery(getProductRatingsUrl(productId), { queryKey: ratingsKey(productId) });
+}
+
+export type ReviewInput = { productId: string; ratingType: 'product'; rating: number; review: string };
+
+/**
+ * The review as posted. The server takes the reviewer from the session and decides whether the
+ * review is verified; the farmer's pictures are not part of a review, so none are sent.
+ */
+export function newReview(input: ReviewInput) {
+  const { userId, firstName, lastName } = useAuthStore.getState();
+  return {
+    productId: input.productId,
+    ratingType: input.ratingType,
+    rating: input.rating,
+    review: input.review,
+    userId: userId ?? '',
+    userFirstName: firstName || 'User',
+    userLastName: lastName ?? '',
+    userEmail: '',
+    isVerified: true,
+    countryCode: 'IN',
+    countryName: 'India',
+    imageUrl: [] as string[],
+  };
+}
+
+const PostedSchema = z.object({ success: z.literal(true) }).passthrough();
+
+/** Posts a review; true once the server took it. Signed out, nothing is sent. */
+export function useAddReviewMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (input: ReviewInput) => {
+      if (!useAuthStore.getState().accessToken) throw new Error('Not signed in');
+      const reply = await apiClient.post<unknown>(addReviewUrl, newReview(input));
+      return readReply(reply, PostedSchema).ok;
+    },
+    onSuccess: async (posted) => {
+      if (posted) await client.invalidateQueries({ queryKey: ['productReviews'] });
+    },
+  });
+}

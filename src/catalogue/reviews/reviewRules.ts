@@ -1,0 +1,74 @@
+import { z } from 'zod';
+
+import { isRecord } from '#/core/types';
+
+export const NO_PICTURE = 'users/defaultUserImg.png';
+
+const text = z.union([z.string(), z.number()]).transform(String);
+const opt = <T extends z.ZodType>(schema: T) => schema.optional().nullable().catch(undefined);
+
+export const ReviewSchema = z
+  .object({
+    id: opt(text),
+    avatar: opt(z.string()),
+    userFirstName: opt(z.string()),
+    userLastName: opt(z.string()),
+    createdAt: opt(z.string()),
+    rating: opt(z.number()),
+    review: opt(z.string()),
+  })
+  .passthrough();
+export type Review = z.output<typeof ReviewSchema>;
+
+/** The reviews of a reply; a review the app cannot read is left out. */
+export function reviewsOf(answer: unknown): Review[] | null {
+  if (!isRecord(answer) || !('data' in answer)) return null;
+  const items = isRecord(answer.data) ? answer.data.items : undefined;
+  if (!Array.isArray(items)) return [];
+  return items.flatMap((item) => {
+    const parsed = ReviewSchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+const STARS = ['5', '4', '3', '2', '1'] as const;
+
+/** The summary of a rating-count reply: its `data`, or the whole reply without one. */
+export function summaryOf(answer: unknown): Record<string, unknown> {
+  if (!isRecord(answer)) return {};
+  if ('data' in answer) return isRecord(answer.data) ? answer.data : {};
+  return answer;
+}
+
+/** One bar per star, 5 to 1: its count and its fill against the largest count. */
+export function ratingBars(summary: Record<string, unknown>): { star: number; count: number; fill: number }[] {
+  const total = typeof summary.totalRatings === 'number' && Number.isFinite(summary.totalRatings) ? summary.totalRatings : 0;
+  const ratings = isRecord(summary.ratings) ? summary.ratings : {};
+  const counts = STARS.map((s) => {
+    const pct = typeof ratings[s] === 'number' && Number.isFinite(ratings[s]) ? (ratings[s] as number) : 0;
+    return Math.floor((pct * total) / 100 + 0.5);
+  });
+  const largest = Math.max(...counts);
+  return counts.map((count, i) => ({ star: 5 - i, count, fill: largest > 0 ? count / largest : 0 }));
+}
+
+/** The five stars of a review card: full, half or empty. */
+export function reviewStars(rating: number | null | undefined): ('full' | 'half' | 'empty')[] {
+  const r = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+  return [1, 2, 3, 4, 5].map((i) => {
+    if (r >= i) return 'full';
+    const part = r - (i - 1);
+    return r > 0 && part >= 0.5 && part < 1 ? 'half' : 'empty';
+  });
+}
+
+/** A review's date as "5 Mar 2026"; nothing for a date that cannot be read. */
+export function reviewDate(createdAt: string | null | undefined): string {
+  if (!createdAt) return '';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** A reviewer's picture address, or null for none. */
+export const avatarOf = (avatar: string | null | undefined) => (avatar && avatar !== NO_PICTURE ? avatar : null);

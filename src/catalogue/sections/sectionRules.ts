@@ -1,0 +1,71 @@
+import { API_LIMIT } from '#/core/api/settings';
+import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';
+import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
+import { isRecord, type HomeSection } from '#/core/types';
+
+/** A paged section's address: its first "page=1" takes the page placeholder, unless it holds one already. */
+export function sectionQueryUrl(section: HomeSection): string {
+  const url = typeof section.sourceUrl === 'string' ? section.sourceUrl : '';
+  if (!section.isInfiniteScroll || url.includes(PAGE_PLACEHOLDER)) return url;
+  return url.replace('page=1', `page=${PAGE_PLACEHOLDER}`);
+}
+
+/** A section that shows and fetches nothing: missing, without a type, or of the retired type "categories". */
+export const isSkipped = (section: HomeSection | null | undefined): boolean =>
+  !section || typeof section !== 'object' || !section.sectionType || section.sectionType === 'categories';
+
+const itemsOf = (data: unknown): unknown[] | undefined => {
+  if (isRecord(data) && Array.isArray(data.items)) return data.items;
+  return undefined;
+};
+
+/** The recently viewed products a section shows: the newest few, reduced to the tile's fields. */
+export function recentlyViewedItems(items: readonly RecentlyViewedProduct[]): Record<string, unknown>[] {
+  return items.slice(0, API_LIMIT).map((p) => ({
+    productId: p.productId,
+    productTitle: p.productTitle,
+    vendor: p.vendor,
+    productType: p.productType,
+    mainImageUrl: p.mainImageUrl,
+    publishedAt: p.publishedAt,
+    variants: p.variants,
+    discount: p.discount,
+    isOutOfStock: p.isOutOfStock ?? false,
+  }));
+}
+
+type Answer = { pages: unknown[] } | unknown;
+
+/**
+ * The items a section shows, first rule winning: every fetched page's items for a paged answer;
+ * the answer's `data.items` or `data` list; the recently viewed list when there is no answer and
+ * the section asks for it; else nothing.
+ */
+export function sectionItems(
+  answer: Answer | undefined,
+  paged: boolean,
+  collectionType: string | undefined,
+  recent: readonly RecentlyViewedProduct[],
+): unknown[] {
+  if (answer !== undefined && answer !== null) {
+    if (paged && isRecord(answer) && Array.isArray(answer.pages)) {
+      return answer.pages.flatMap((page) => (isRecord(page) ? (itemsOf(page.data) ?? []) : []));
+    }
+    const data = isRecord(answer) ? answer.data : undefined;
+    return itemsOf(data) ?? (Array.isArray(data) ? data : []);
+  }
+  if (collectionType === 'recentlyViewed') return recentlyViewedItems(recent);
+  return [];
+}
+
+/** Row keys of a section list: "section-" and the id, the position when it has none or repeats an earlier one. */
+export function sectionKeys(sections: readonly HomeSection[]): string[] {
+  const seen = new Set<string>();
+  return sections.map((section, index) => {
+    const id = section?.id;
+    let key = id === undefined || id === null || id === '' ? `section-${index}` : `section-${String(id)}`;
+    if (seen.has(key)) key = `${key}-${index}`;
+    seen.add(key);
+    return key;
+  });
+}

@@ -1,0 +1,67 @@
+import { http, HttpResponse } from 'msw';
+
+import { control, server } from '../../../../jest/server';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { formatPostDate, shownText } from '../../feed/postRules';
+import { signInFarmer } from '../../testing/renderCommunity';
+import { createPost, fetchAllPostsPage, fetchMyPostsPage, likePost } from '../communityApi';
+import { nextPageOf, PostSchema } from '../postSchemas';
+
+const ADD = '*/morvanti/api/v1/posts/add';
+const ALL = '*/morvanti/api/v1/posts/all';
+const body = { title: 'Post from mobile app', content: 'Leaf curl in chilli', userId: '', media: [] };
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  body.userId = signInFarmer().userId;
+});
+afterEach(() => {
+  useAuthStore.getState().clearAuth();
+  jest.restoreAllMocks();
+});
+
+describe('community requests', () => {
+  it.each([
+    ['an empty 2xx body is a made post', () => new HttpResponse(null, { status: 200 }), { resolves: undefined }],
+    ['a 2xx with success false is a refusal with its message', () => HttpResponse.json({ success: false, message: 'Content is required' }), { rejects: 'Content is required' }],
+    ['an error status fails with its text', () => new HttpResponse('Service down', { status: 503 }), { rejects: 'Service down' }],
+    ['a 2xx that is not JSON fails', () => new HttpResponse('<html>', { status: 200 }), { rejects: /JSON|Unexpected/ }],
+  ])('create: %s', async (_name, reply, expected) => {
+    server.use(http.post(ADD, reply));
+    const sent = createPost(body);
+    if ('resolves' in expected) await expect(sent).resolves.toBeUndefined();
+    else await expect(sent).rejects.toThrow(expected.rejects);
+  });
+
+  it('a like of an unknown post fails, and a like of a known one is counted once however often it comes', async () => {
+    await expect(likePost({ postId: 'p-none', isLiked: true })).rejects.toThrow('Post not found');
+    await likePost({ postId: 'p-0130', isLiked: true });
+    await likePost({ postId: 'p-0130', isLiked: true });
+    const [first] = (await fetchAllPostsPage(1)).items;
+    const again = (await fetchAllPostsPage(1)).items[0];
+    expect([first.postId, first.isLiked, again.likesCount]).toEqual(['p-0130', true, first.likesCount]);
+  });
+
+  it('pages hold 100 posts and a second page follows; a reply of the wrong shape fails the read', async () => {
+    const page = await fetchAllPostsPage(1);
+    expect([page.items.length, page.currentPage, nextPageOf(page)]).toEqual([100, 1, 2]);
+    expect(nextPageOf(await fetchAllPostsPage(2))).toBeUndefined();
+    server.use(http.get(ALL, () => HttpResponse.json({ success: true, data: { posts: [] } })));
+    await expect(fetchAllPostsPage(1)).rejects.toThrow('Unexpected reply from the server');
+  });
+
+  it('own posts answered with an error status fail the read instead of reading as no posts', async () => {
+    control.fail('/morvanti/api/v1/posts/by/user', 500);
+    await expect(fetchMyPostsPage(1, 100)).rejects.toThrow();
+  });
+
+  it('reads absent counts as 0 and a bad date as an empty one; cuts long texts at 120 characters', () => {
+    const post = PostSchema.parse({ postId: 7, content: 'ok', createdAt: 'yesterday', likesCount: 'many' });
+    expect([post.postId, post.likesCount, post.viewsCount, post.isLiked, formatPostDate(post.createdAt)]).toEqual(['7', 0, 0, false, '']);
+    expect(formatPostDate('2026-12-03T10:00:00.000Z')).toBe('3 Dec 2026');
+    expect(shownText('a'.repeat(120), false)).toEqual({ text: 'a'.repeat(120), toggle: null });
+    expect(shownText('a'.repeat(121), false)).toEqual({ text: `${'a'.repeat(120)}...`, toggle: 'View More' });
+    expect(shownText('a'.repeat(121), true).toggle).toBe('View Less');
+  });
+});

@@ -1,0 +1,53 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+
+import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { STORAGE_KEYS } from '#/core/store/storageKeys';
+import { usePostViewMutation } from '../api/postQueries';
+import type { Post } from '../api/postSchemas';
+
+// If the details screen did not open (nothing covered the feed), taps count again after this.
+const OPEN_RELEASE_MS = 1000;
+
+/**
+ * Opens a post's details, counting its view once per device first. One opening at a time:
+ * a second tap while the view request runs opens nothing and sends nothing.
+ */
+export function useOpenPost(withFeedState: (post: Post) => Post) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const view = usePostViewMutation();
+  const sendView = useRef(view.mutateAsync);
+  sendView.current = view.mutateAsync;
+  const opening = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  return useCallback(
+    async (post: Post) => {
+      if (opening.current) return;
+      opening.current = true;
+      const key = `${STORAGE_KEYS.viewedPostPrefix}${post.postId}`;
+      let shown = post;
+      try {
+        if (!getStorageItem(key)) {
+          await sendView.current({ postId: post.postId });
+          setStorageItem(key, 'true');
+        }
+        shown = withFeedState(post);
+      } catch (error) {
+        console.error('View count update error:', (error as Error)?.message ?? String(error));
+      }
+      navigation.navigate('MorvantiDetail', { post: shown });
+      setTimeout(() => {
+        if (navigation.isFocused()) opening.current = false;
+      }, OPEN_RELEASE_MS);
+    },
+    [navigation, withFeedState],
+  );
+}

@@ -1,0 +1,62 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '#/core/api/apiClient';
+import { cancelOrderUrl, checkVariantsAvailabilityUrl, getUserOrdersUrl } from '#/core/api/endpoints';
+import { expectReply, readReply, ReplyError, serverMessage } from '#/core/api/reply';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { AvailabilityReplySchema, CancelReplySchema, OrdersReplySchema, type Order, type VariantAvailabilityReport } from './types';
+
+export const orderKeys = {
+  all: ['orders'] as const,
+  availability: (orderId: string) => ['variantAvailability', orderId] as const,
+};
+
+/**
+ * The cache's own retries are for requests that got no reply; a server that answered
+ * (an error status, a refusal, a wrong shape) answers the same again.
+ */
+export const retryWithoutReply = (failureCount: number, error: unknown) => !(error instanceof ReplyError) && failureCount < 3;
+
+export async function fetchOrders(): Promise<Order[]> {
+  return expectReply(await apiClient.get(getUserOrdersUrl), OrdersReplySchema).data;
+}
+
+/** The signed-in farmer's orders, in the order the server sends them. */
+export function useOrders() {
+  const accessToken = useAuthStore((s) => s.accessToken);
+  return useQuery({ queryKey: orderKeys.all, queryFn: fetchOrders, enabled: !!accessToken, retry: retryWithoutReply });
+}
+
+export async function fetchAvailability(orderId: string): Promise<VariantAvailabilityReport> {
+  return expectReply(await apiClient.get(checkVariantsAvailabilityUrl(orderId)), AvailabilityReplySchema).data;
+}
+
+/** Whether an order's variants can be bought again, and at what price. An answer is never reused. */
+export function useCheckVariantAvailability(orderId: string) {
+  return useQuery({
+    queryKey: orderKeys.availability(orderId),
+    queryFn: () => fetchAvailability(orderId),
+    enabled: !!orderId,
+    staleTime: 0,
+    gcTime: 0,
+    retry: retryWithoutReply,
+  });
+}
+
+export type CancelOrderVariables = { orderId: string; reason: string };
+
+export async function cancelOrder({ orderId, reason }: CancelOrderVariables): Promise<unknown> {
+  const reply = await apiClient.post(cancelOrderUrl, { orderId, reason });
+  const result = readReply(reply, CancelReplySchema);
+  if (!result.ok) throw new Error(serverMessage(reply.data) ?? 'Cancel failed');
+  return reply.data;
+}
+
+/** Cancels an order with a reason; a success re-reads every list of orders. */
+export function useCancelOrderMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: cancelOrder,
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.all }),
+  });
+}
