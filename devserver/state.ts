@@ -67,6 +67,11 @@ function seedState() {
     reviews: seedReviews(),
     /** user id → product ids the user asked to hear about when back in stock */
     stockNotices: new Map<string, Set<string>>(),
+    /** user id → that user's delivery addresses, in the order added */
+    addresses: new Map<string, Record<string, unknown>[]>(),
+    addressSeq: 0,
+    /** GST documents uploaded for bulk orders, by stored name */
+    gstUploads: new Map<string, { bytes: Uint8Array; type: string; userId: string }>(),
   };
 }
 

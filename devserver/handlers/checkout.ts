@@ -117,11 +117,55 @@ function checkoutPage(request: Request, checkout: StoredCheckout) {
   );
 }
 
+const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+/** What a bulk cash-on-delivery checkout carries, or the text that refuses it. */
+function readNativeCheckout(body: Record<string, unknown>, lines: StoredCartLine[]): NonNullable<StoredCheckout['native']> | string {
+  const snapshot = body.addressSnapshot;
+  if (!snapshot || typeof snapshot !== 'object' || Array.isArray(snapshot)) return 'Please select a delivery address';
+  if (typeof body.totalAmount !== 'number' || Math.round(body.totalAmount * 100) !== Math.round(amountOf(lines) * 100)) {
+    return 'Your cart has changed, please review it';
+  }
+  const gstNumber = typeof body.gstNumber === 'string' && body.gstNumber !== '' ? body.gstNumber : undefined;
+  if (gstNumber !== undefined && !GSTIN.test(gstNumber.replace(/\s+/g, '').toUpperCase())) return 'Invalid GST number';
+  const gstDocument = typeof body.gstDocument === 'string' && body.gstDocument !== '' ? body.gstDocument : undefined;
+  return { totalAmount: body.totalAmount, gstNumber, gstDocument, addressSnapshot: { ...(snapshot as Record<string, unknown>) } };
+}
+
 export const checkoutHandlers: RequestHandler[] = [
+  // A cash-on-delivery order of a bulk checkout: once per checkout, and the cart is emptied.
+  http.post(`${CHECKOUT}/orders/create`, async ({ request }) => {
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
+    const body = await jsonBody<{ checkoutId?: unknown; userId?: unknown; paymentType?: unknown }>(request);
+    const refusedUser = refuseOtherUser(caller.userId, body?.userId);
+    if (refusedUser) return refusedUser;
+    if (typeof body?.checkoutId !== 'string' || body.checkoutId === '') return fail(400, 'checkoutId is required');
+    const checkout = state.checkouts.get(body.checkoutId);
+    if (!checkout) return fail(404, 'Checkout not found');
+    const refused = refuseOtherUser(caller.userId, checkout.userId);
+    if (refused) return refused;
+    if (!checkout.native || body.paymentType !== 'COD') return fail(400, 'This checkout cannot be paid on delivery');
+    if (checkout.status !== 'open') return fail(409, 'This checkout is already ordered');
+    const order = {
+      ...orderFromCheckout(checkout, (path) => assetUrl(request, path)),
+      paymentMethod: 'COD',
+      paymentStatus: 'pending',
+      addressSnapshot: checkout.native.addressSnapshot,
+      ...(checkout.native.gstNumber ? { gstNumber: checkout.native.gstNumber } : {}),
+      ...(checkout.native.gstDocument ? { gstDocument: checkout.native.gstDocument } : {}),
+    };
+    checkout.status = 'paid';
+    checkout.orderId = order.orderId;
+    ordersOf(checkout.userId).unshift(order);
+    if (checkout.cartId) state.carts.get(checkout.userId)?.find((c) => c.cartId === checkout.cartId)?.lines.clear();
+    return ok({ orderId: order.orderId }, 'Order placed');
+  }),
+
   http.post(`${CHECKOUT}/checkout/create`, async ({ request }) => {
     const caller = requireUser(request);
     if (caller.reply) return caller.reply;
-    const body = await jsonBody<{ cartId?: unknown; utmData?: unknown }>(request);
+    const body = await jsonBody<{ cartId?: unknown; utmData?: unknown; isNativeCheckout?: unknown } & Record<string, unknown>>(request);
     const cartId = typeof body?.cartId === 'string' ? body.cartId : '';
     let owner: string | undefined;
     let cart;
@@ -136,6 +180,13 @@ export const checkoutHandlers: RequestHandler[] = [
     const refused = refuseOtherUser(caller.userId, owner);
     if (refused) return refused;
     if (cart.lines.size === 0) return fail(400, 'Cart is empty');
+    if (body?.isNativeCheckout === true) {
+      const native = readNativeCheckout(body, [...cart.lines.values()]);
+      if (typeof native === 'string') return fail(400, native, { Message: native });
+      const checkout = openCheckout(caller.userId, cart.cartId, [...cart.lines.values()], body.utmData);
+      checkout.native = native;
+      return ok({ checkoutId: checkout.checkoutId }, 'Checkout created');
+    }
     return checkoutReply(openCheckout(caller.userId, cart.cartId, [...cart.lines.values()], body?.utmData));
   }),
 

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { addressHandlers } from './addresses';
 import { cartHandlers } from './cart';
 import { catalogueHandlers } from './catalogue';
 import { checkoutHandlers } from './checkout';
@@ -41,5 +42,6 @@ export const handlers: RequestHandler[] = [
   ...wishlistHandlers,
   ...cartHandlers,
   ...checkoutHandlers,
+  ...addressHandlers,
   ...ordersHandlers,
 ];

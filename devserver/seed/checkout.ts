@@ -17,6 +17,8 @@ export type StoredCheckout = {
   status: 'open' | 'paid';
   createdAt: string;
   orderId?: string;
+  /** A bulk cash-on-delivery checkout, with what the farmer gave for it. */
+  native?: { totalAmount: number; gstNumber?: string; gstDocument?: string; addressSnapshot: Record<string, unknown> };
 };
 
 /** An id nobody can guess from another: the page address is all a payer needs. */
