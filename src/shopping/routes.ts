@@ -4,7 +4,7 @@ import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 const placeholder = (route: string) => () => import('#/core/app/PlaceholderScreen').then((m) => m.placeholderScreen(route));
 
 export const CartRoute = lazyScreen(() => import('./cart/CartScreen').then((m) => m.CartScreen), 'Cart');
-export const AddAddressRoute = lazyScreen(placeholder('AddAddress'), 'AddAddress');
+export const AddAddressRoute = lazyScreen(() => import('./addresses/AddAddressScreen').then((m) => m.AddAddressScreen), 'AddAddress');
 export const WishlistRoute = lazyScreen(placeholder('Wishlist'), 'Wishlist');
 export const OrdersRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrdersScreen), 'Orders');
 export const OrderDetailsRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrderDetailsScreen), 'OrderDetails');
