@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
@@ -15,7 +15,11 @@ import { useCartStore } from '#/core/store/useCartStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { useHostedCheckout } from '../checkout/useHostedCheckout';
+import { AddressSelectionModal } from '../addresses/AddressSelectionModal';
+import type { Address } from '../addresses/addressRequests';
 import { useClearCartMutation } from './cartRequests';
+import { OrderSuccessAnimation } from './OrderSuccessAnimation';
+import { useBulkOrder } from './useBulkOrder';
 import { analyticsItems, formatAmount, itemsRowText, itemsValue, lineAmountPaise, summariseCart, variantLineText } from './cartSummary';
 
 /** A variant cannot change again this soon after a change: a double tap adds one. */
@@ -34,7 +38,10 @@ export function CartScreen() {
   const cartQuery = useCartQuery();
   const clearServerCart = useClearCartMutation();
   const refetchCart = cartQuery.refetch;
-  const { isCheckoutBusy, handleCheckout } = useHostedCheckout(refetchCart);
+  const hosted = useHostedCheckout(refetchCart);
+  const bulk = useBulkOrder(refetchCart);
+  const isCheckoutBusy = hosted.isCheckoutBusy || bulk.isPlacing;
+  const handleCheckout = hosted.handleCheckout;
 
   const summary = useMemo(() => summariseCart(items), [items]);
   const { shownProducts, itemCount, itemQuantityCount, totalAmount, isBulkCart } = summary;
@@ -176,6 +183,18 @@ export function CartScreen() {
 
   const text = UI_TEXT.cart;
 
+  if (bulk.showSuccess) return <OrderSuccessAnimation visible onComplete={bulk.onSuccessComplete} />;
+
+  if (bulk.addressQuery.isLoading) {
+    return (
+      <ScreenWrapper>
+        <View style={styles.empty} testID="cart-addresses-loading">
+          <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
   if (shownProducts.length === 0) {
     return (
       <ScreenWrapper>
@@ -195,13 +214,13 @@ export function CartScreen() {
   const mainButton = isCheckoutBusy
     ? { title: text.processing, onSelect: undefined, disabled: true }
     : isBulkCart
-      ? // The bulk road needs a delivery address, which this screen cannot choose yet.
-        { title: text.place_order, onSelect: undefined, disabled: true }
+      ? { title: text.place_order, onSelect: bulk.selectedAddress ? () => void bulk.handleBulkOrder() : undefined, disabled: !bulk.selectedAddress }
       : { title: text.proceed_to_checkout, onSelect: () => void handleCheckout(), disabled: false };
 
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
       <ScreenHeader title={text.title} onBack={handleBackPress} />
+      {isBulkCart ? <AddressCard address={bulk.selectedAddress} onChange={bulk.openSheet} /> : null}
       <View style={styles.itemsRow}>
         <Text style={styles.itemsText} testID="cart-items-row">
           {itemsRowText(text.selected_items_header, itemCount, itemQuantityCount)}
@@ -229,7 +248,31 @@ export function CartScreen() {
         maxToRenderPerBatch={8}
         removeClippedSubviews
         contentContainerStyle={styles.listContent}
-        ListFooterComponent={<PaymentSummary totalAmount={summary.totalAmount} actualPrice={summary.actualPrice} saving={summary.saving} />}
+        ListFooterComponent={
+          <>
+            <PaymentSummary totalAmount={summary.totalAmount} actualPrice={summary.actualPrice} saving={summary.saving} />
+            {isBulkCart ? (
+              <GstBlock
+                gstNumber={bulk.gstNumber}
+                onGstNumber={bulk.setGstNumber}
+                document={bulk.gstDocument}
+                uploading={bulk.isUploading}
+                onUpload={() => void bulk.handlePickGstDoc()}
+              />
+            ) : null}
+          </>
+        }
+      />
+      <AddressSelectionModal
+        visible={bulk.sheetVisible}
+        onClose={bulk.closeSheet}
+        addresses={bulk.addresses}
+        selectedAddressId={bulk.selectedAddress?.userAddressId}
+        onSelectAddress={bulk.handleAddressSelect}
+        onAddNewAddress={bulk.handleAddNewAddress}
+        onEditAddress={bulk.handleEditAddress}
+        loadFailed={bulk.addressQuery.isError}
+        onRetry={() => void bulk.addressQuery.refetch()}
       />
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <View style={styles.totalRow}>
@@ -250,6 +293,72 @@ export function CartScreen() {
         ) : null}
       </View>
     </ScreenWrapper>
+  );
+}
+
+function AddressCard({ address, onChange }: { address: Address | undefined; onChange: () => void }) {
+  const text = UI_TEXT.cart;
+  const line = address
+    ? `${address.firstName ?? ''} ${address.lastName ?? ''}, ${address.addressLine1 ?? ''}, ${address.city ?? ''}, ${address.state ?? ''} - ${address.pincode ?? ''}${address.phoneNumber ? `\n${address.phoneNumber}` : ''}`
+    : '';
+  return (
+    <View style={styles.addressCard} testID="cart-address-card">
+      <MaterialIcons name="location-on" size={22} color={COLORS.PRIMARY_GREEN} />
+      <View style={styles.addressBody}>
+        <Text style={styles.addressTitle}>{text.delivery_address}</Text>
+        {address ? (
+          <Text style={styles.addressText} numberOfLines={2} testID="cart-address-text">
+            {line}
+          </Text>
+        ) : (
+          <Text style={styles.noAddress} testID="cart-no-address">
+            {text.no_address_found}
+          </Text>
+        )}
+      </View>
+      <Pressable onPress={onChange} accessibilityRole="button" accessibilityLabel={text.delivery_address} style={styles.addressEdit} testID="cart-address-change">
+        <MaterialIcons name="edit" size={20} color={COLORS.PRIMARY_BLUE} />
+      </Pressable>
+    </View>
+  );
+}
+
+type GstProps = { gstNumber: string; onGstNumber: (text: string) => void; document: string | null; uploading: boolean; onUpload: () => void };
+
+function GstBlock({ gstNumber, onGstNumber, document, uploading, onUpload }: GstProps) {
+  const text = UI_TEXT.cart;
+  return (
+    <View style={styles.gst} testID="cart-gst">
+      <Text style={styles.gstNote}>
+        {'Note: '}
+        <Text style={styles.gstNoteRed}>{text.native_cart_ExtraInfo}</Text>
+      </Text>
+      <Text style={styles.gstLabel}>{text.gst_details_optional}</Text>
+      <TextInput
+        value={gstNumber}
+        onChangeText={onGstNumber}
+        placeholder={text.enter_gst_number_optional}
+        placeholderTextColor={COLORS.TEXT_LIGHT}
+        autoCapitalize="characters"
+        style={styles.gstInput}
+        testID="cart-gst-number"
+      />
+      <Pressable
+        onPress={onUpload}
+        disabled={uploading}
+        accessibilityRole="button"
+        style={[styles.gstButton, document ? styles.gstButtonDone : null]}
+        testID="cart-gst-upload"
+      >
+        {uploading ? <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} /> : null}
+        <Text style={[styles.gstButtonText, document ? styles.gstDone : null]}>{document ? text.gst_document_uploaded : text.upload_gst_document}</Text>
+      </Pressable>
+      {document ? (
+        <Text style={styles.gstUrl} numberOfLines={1} testID="cart-gst-url">
+          {document}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 
@@ -449,5 +558,53 @@ const styles = StyleSheet.create({
   totalLabel: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(16), color: COLORS.TEXT_DARK },
   totalValue: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(20), color: COLORS.PRIMARY_GREEN },
   buttonDisabled: { backgroundColor: '#B0B0B0' },
+  addressCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(16),
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.BORDER_LIGHT,
+    backgroundColor: COLORS.WHITE,
+    gap: 10,
+  },
+  addressBody: { flex: 1 },
+  addressTitle: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
+  addressText: { fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), color: COLORS.TEXT_LIGHT, marginTop: 2 },
+  noAddress: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(13), color: COLORS.ERROR_RED, marginTop: 2 },
+  addressEdit: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.INPUT_BG },
+  gst: { marginTop: 16 },
+  gstNote: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(13), color: COLORS.TEXT_DARK, lineHeight: responsiveFontSize(19) },
+  gstNoteRed: { fontFamily: FONTS.regularFont, color: COLORS.ERROR_RED },
+  gstLabel: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(15), color: COLORS.TEXT_DARK, marginTop: 14, marginBottom: 8 },
+  gstInput: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: COLORS.INPUT_BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: FONTS.regularFont,
+    fontSize: responsiveFontSize(15),
+    color: COLORS.TEXT_DARK,
+    backgroundColor: COLORS.WHITE,
+  },
+  gstButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    marginTop: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY_BLUE,
+    backgroundColor: COLORS.WHITE,
+  },
+  gstButtonDone: { borderColor: COLORS.PRIMARY_GREEN },
+  gstButtonText: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14), color: COLORS.PRIMARY_BLUE },
+  gstDone: { color: COLORS.PRIMARY_GREEN },
+  gstUrl: { fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(11), color: COLORS.PRIMARY_GREEN, marginTop: 6 },
   busyLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
 });

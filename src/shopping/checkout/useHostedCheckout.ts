@@ -31,7 +31,7 @@ function syncIdle(): Promise<void> {
  * Sends the queue and waits for it to land. `syncCart` returns at once while another run is
  * under way, and reading the server cart before that run ends could make a second cart.
  */
-async function settleSync() {
+export async function settleSync() {
   await syncIdle();
   if (!useCartStore.getState().hasPendingChanges()) return;
   await useCartStore.getState().syncCart();

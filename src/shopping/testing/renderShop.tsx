@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +12,9 @@ import { CartScreen } from '../cart/CartScreen';
 import { CheckoutWebView } from '../checkout/CheckoutWebView';
 
 // The shop's screens in a real root stack over a stand-in home, for screen tests.
+
+// Query updates reach the screens without timers, so tests under fake timers see them too.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
