@@ -6,7 +6,6 @@ import { createCheckoutUrl, createOrderUrl, GST_UPLOAD_URL } from '#/core/api/en
 import { showAlert } from '#/core/platform/alert';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
 import { pickMedia } from '#/core/platform/imagePicker';
-import { setOnline } from '#/core/platform/network';
 import { cartProductFor, signIn } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -15,6 +14,7 @@ import { state } from '../../../../devserver/state';
 import { currentRoute, renderShop, startCart } from '../../testing/renderShop';
 import { SUCCESS_MS } from '../OrderSuccessAnimation';
 import { addressSnapshot } from '../useBulkOrder';
+const { setOnline } = jest.requireMock<typeof import('#/core/platform/__mocks__/network')>('#/core/platform/network');
 
 jest.mock('#/core/platform/network');
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
