@@ -9,3 +9,5 @@ export const OrdersRoute = lazyScreen(() => import('./orders/screens').then((m) 
 export const OrderDetailsRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrderDetailsScreen), 'OrderDetails');
 export const CheckoutWebViewRoute = lazyScreen(() => import('./checkout/CheckoutWebView').then((m) => m.CheckoutWebView), 'CheckoutWebView');
 export const TrackingWebViewRoute = lazyScreen(() => import('./orders/screens').then((m) => m.TrackingWebViewScreen), 'TrackingWebView');
+export const CheckoutRoute = lazyScreen(() => import('./checkout/CodCheckoutScreen').then((m) => m.CodCheckoutScreen), 'Checkout');
+export const ChangeAddressRoute = lazyScreen(() => import('./addresses/ChangeAddressScreen').then((m) => m.ChangeAddressScreen), 'ChangeAddress');

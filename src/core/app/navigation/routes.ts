@@ -31,6 +31,8 @@ export const ROUTES = {
   AddCropsScreen: 'AddCropsScreen',
   ContactUs: 'ContactUs',
   TrackingWebView: 'TrackingWebView',
+  Checkout: 'Checkout',
+  ChangeAddress: 'ChangeAddress',
 } as const;
 
 export const TAB_ROUTES = { Home: 'Home', Orders: 'Orders', Morvanti: 'Morvanti' } as const;
@@ -87,6 +89,8 @@ export type RootStackParamList = {
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
   TrackingWebView: { url: string };
+  Checkout: { totalAmount?: number; checkoutId?: string; address?: SavedAddress } | undefined;
+  ChangeAddress: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
