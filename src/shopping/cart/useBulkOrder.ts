@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { errorText } from '#/core/api/reply';
@@ -177,7 +177,8 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
 
   const onSuccessComplete = () => {
     setShowSuccess(false);
-    navigation.navigate('TabNavigator', { screen: 'Home' });
+    // Back to the home tab below, not a second copy of it on top.
+    navigation.dispatch(StackActions.popTo('TabNavigator', { screen: 'Home' }));
   };
 
   return {
