@@ -31,6 +31,8 @@ export const ROUTES = {
   AddCropsScreen: 'AddCropsScreen',
   ContactUs: 'ContactUs',
   TrackingWebView: 'TrackingWebView',
+  Checkout: 'Checkout',
+  ChangeAddress: 'ChangeAddress',
 } as const;
 
 export const TAB_ROUTES = { Home: 'Home', Orders: 'Orders', Morvanti: 'Morvanti' } as const;
@@ -83,10 +85,12 @@ export type RootStackParamList = {
   OrderDetails: { orderId: string };
   LoadWebView: { url: string; title?: string };
   WebView: { url: string; title?: string };
-  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void };
+  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void; onLeave?: () => void };
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
   TrackingWebView: { url: string };
+  Checkout: { totalAmount?: number; checkoutId?: string; address?: SavedAddress } | undefined;
+  ChangeAddress: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
