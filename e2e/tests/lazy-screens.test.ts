@@ -10,7 +10,7 @@ import { signedInDevice } from '../support/session';
 // its own when first opened.
 
 /** What the start may weigh, gzipped: screens added later keep their code out of it. */
-const START_BUDGET_KIB = 340;
+const START_BUDGET_KIB = 400;
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 

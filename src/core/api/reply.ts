@@ -1,4 +1,10 @@
-import type { z } from 'zod';
+import type { output as SchemaOutput } from 'zod/v4/core';
+
+/**
+ * Any zod schema, classic or mini: both kinds carry `safeParse`. Typed by shape so this module
+ * brings no zod code of its own into the start.
+ */
+export type ReplySchema = { safeParse(data: unknown): { success: true; data: unknown } | { success: false } };
 
 /** Why a reply could not be used. */
 export type ReplyFailure = {
@@ -32,7 +38,7 @@ export function serverMessage(body: unknown): string | undefined {
  * Reads a reply: a 2xx whose body is not `success: false` and fits the schema gives the
  * parsed body; anything else a typed failure carrying the server's message.
  */
-export function readReply<S extends z.ZodType>(reply: RawReply, schema: S): ReplyResult<z.output<S>> {
+export function readReply<S extends ReplySchema>(reply: RawReply, schema: S): ReplyResult<SchemaOutput<S>> {
   const { status, data } = reply;
   if (!isOkStatus(status)) {
     return { ok: false, failure: { kind: 'status', status, message: serverMessage(data) ?? `Request failed with status ${status}` } };
@@ -44,7 +50,7 @@ export function readReply<S extends z.ZodType>(reply: RawReply, schema: S): Repl
   if (!parsed.success) {
     return { ok: false, failure: { kind: 'malformed', status, message: 'Unexpected reply from the server' } };
   }
-  return { ok: true, data: parsed.data, status };
+  return { ok: true, data: parsed.data as SchemaOutput<S>, status };
 }
 
 /** A failed reply as an error, for query functions and mutations. */
@@ -61,7 +67,7 @@ export class ReplyError extends Error {
 }
 
 /** `readReply`, throwing a `ReplyError` on failure. */
-export function expectReply<S extends z.ZodType>(reply: RawReply, schema: S): z.output<S> {
+export function expectReply<S extends ReplySchema>(reply: RawReply, schema: S): SchemaOutput<S> {
   const result = readReply(reply, schema);
   if (!result.ok) throw new ReplyError(result.failure);
   return result.data;

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { ImageFilePart, PickedImage } from './imagePicker.types';
 
-export { pickImage, pickImages } from './imagePicker.shared';
+export { pickImage, pickImages } from './imagePicker.load';
 export type { ImageFilePart, ImageSource, PickedImage, PickManyResult, PickOptions, PickResult } from './imagePicker.types';
 
 /** Adds the photo to a multipart body as a file part; React Native reads the file by its address. */
