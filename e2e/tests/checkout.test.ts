@@ -32,23 +32,22 @@ async function openCart(context: BrowserContext) {
   const session = await signedInDevice(context);
   await serverCartHolds(session.accessToken, { 'v-1001-1': 1, 'v-1004-1': 2 });
   const page = await openApp(context);
-  await page.getByTestId('tab-navigator').waitFor({ timeout: 30000 });
   await goToCart(page);
   await byText(page, 'Items (2) and Qty (3)').waitFor({ timeout: 30000 });
   return { page, ...session };
 }
 
-// No menu reaches the cart yet: it is opened by name, as the test builds allow.
+/** From Home to the cart the way a farmer goes: a tile's quick view, then "Go to Cart". */
 async function goToCart(page: Page) {
-  await page.waitForFunction(() => !!(globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E, null, { timeout: 20000 });
-  await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { navigate: (name: string) => void } }).__pelgranoE2E.navigate('Cart'));
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('add-to-cart-p-1001').first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await byText(page, 'Go to Cart').click();
 }
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 
-// The road a farmer takes from Home: a tile's quick view, two variants, "Go to Cart".
-const QUICK_VIEW_WAITING = 'waits for the home tiles and their quick view, which are not on this branch yet';
-
+/** A tile's quick view, and Add on each of the variants. */
 async function addFromQuickView(page: Page, productId: string, variantIds: string[]) {
   await page.getByTestId(`add-to-cart-${productId}`).first().click();
   await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
@@ -62,7 +61,7 @@ async function addFromQuickView(page: Page, productId: string, variantIds: strin
 describe('the hosted checkout', () => {
   const browser = suiteBrowser();
 
-  it('takes a farmer from a home tile to a paid order and back Home with an empty cart', { skip: QUICK_VIEW_WAITING }, async () => {
+  it('takes a farmer from a home tile to a paid order and back Home with an empty cart', async () => {
     const context = await freshContext(browser);
     const { accessToken, userId } = await signedInDevice(context);
     const page = await openApp(context);
