@@ -58,6 +58,18 @@ async function addFromQuickView(page: Page, productId: string, variantIds: strin
   }
 }
 
+/** A product's page from its Home tile, with `quantity` of its first pack size in the cart. */
+async function onProductPage(page: Page, name: string, quantity: number) {
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByTestId('footer-add').click();
+  for (let i = 1; i < quantity; i++) {
+    await page.waitForTimeout(150);
+    await page.getByTestId('footer-plus').click();
+  }
+  await page.getByTestId('footer-quantity').filter({ hasText: String(quantity) }).waitFor();
+}
+
 describe('the hosted checkout', () => {
   const browser = suiteBrowser();
 
@@ -134,6 +146,39 @@ describe('the hosted checkout', () => {
     // Opened again, the cart is empty on the phone too.
     await goToCart(page);
     await byText(page, 'Your Cart is Empty').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('buys one product at once from its page: a cancelled payment puts its lines back, a paid one takes them and keeps the rest', async () => {
+    const context = await freshContext(browser);
+    const { accessToken, userId } = await signedInDevice(context);
+    await serverCartHolds(accessToken, { 'v-1004-1': 2 });
+    const page = await openApp(context);
+    await onProductPage(page, 'Pusa Basmati 1121 Paddy Seed', 2);
+
+    await page.getByTestId('buy-now').click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Pay ₹1120').waitFor({ timeout: 20000 });
+    const checkouts = await devserver.checkouts();
+    assert.deepEqual(checkouts.map((c) => [c.lines.map((l) => [l.variantId, l.quantity]), c.amount]), [[[['v-1001-1', 2]], 1120]]);
+
+    // Cancelled: back Home, the two bags back in the cart beside the urea, no order.
+    await frame.getByText('Cancel').click();
+    await goToCart(page);
+    await byText(page, 'Items (2) and Qty (4)').waitFor({ timeout: 20000 });
+    assert.deepEqual(await devserver.orders(userId), []);
+
+    // Paid, from the cart line's own page: the bags are bought, the urea stays in the cart.
+    await page.getByTestId('cart-product-p-1001').getByText('Pusa Basmati 1121 Paddy Seed').click();
+    await page.getByTestId('buy-now').click();
+    await frame.getByText('Pay ₹1120').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    const orders = await devserver.orders(userId);
+    assert.deepEqual(orders.map((o) => [o.paymentStatus, o.totalAmount]), [['paid', 1120]]);
+    assert.deepEqual((orders[0].orderItems as { variantId: string; quantity: number }[]).map((l) => [l.variantId, l.quantity]), [['v-1001-1', 2]]);
+    await goToCart(page);
+    await byText(page, 'Items (1) and Qty (2)').waitFor({ timeout: 20000 });
+    assert.deepEqual((await serverCart(accessToken))?.lines, { 'v-1004-1': 2 });
     await context.close();
   });
 

@@ -107,10 +107,10 @@ export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, re
 
   useEffect(() => {
     if (!noReplyAt || !productId) return;
+    // A copy past its time leaves the screen too: its prices are no longer to be trusted.
     const stored = getValidCachedProduct<View>(productId);
-    if (!stored) return;
     setCopy(stored);
-    setOffline(true);
+    setOffline(stored !== null);
   }, [noReplyAt, productId]);
 
   // The copy stays on screen until the new reply replaces it.

@@ -77,6 +77,7 @@ describe('the product page’s use of the copy', () => {
     act(() => jest.advanceTimersByTime(10000));
     page.rerender(<Page liveView={null} noReplyAt={2} />);
     expect(getStorageItem('product_p-1')).toBeNull();
+    expect(shown).toEqual({ view: null, isOffline: false });
 
     // A new reply's view is shown and stored with its own time.
     const fresh = view(540);
