@@ -106,8 +106,13 @@ describe('the offline copy on the product page', () => {
     expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
     expect(screen.queryByTestId('product-footer')).toBeNull();
 
+    // The connection returns: the copy stays on screen while the request runs again.
+    const held = holdNext('get', BY_ID);
     act(() => setOnline(false));
     act(() => setOnline(true));
+    await act(() => held.arrived);
+    expect(screen.getByTestId('product-page')).toBeTruthy();
+    held.release();
     expect(await screen.findByTestId('product-footer')).toBeTruthy();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });

@@ -235,7 +235,8 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  if (query.isLoading) {
+  // A request asked again over the offline copy leaves the copy on screen.
+  if (query.isLoading && !view) {
     return (
       <ScreenWrapper>
         <ProductDetailsSkeleton />

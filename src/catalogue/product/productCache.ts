@@ -113,11 +113,16 @@ export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, re
     setOffline(stored !== null);
   }, [noReplyAt, productId]);
 
-  // The copy stays on screen until the new reply replaces it.
+  // The copy stays on screen until the new reply replaces it. Only a return of the connection
+  // asks again: the first report on subscribing is no change, and answering it while the server
+  // stays out of reach would ask again and again.
   useEffect(() => {
     if (!isOffline) return undefined;
+    let last: boolean | undefined;
     return onConnectivityChange((connected) => {
-      if (!connected) return;
+      const was = last;
+      last = connected;
+      if (!connected || was !== false) return;
       setOffline(false);
       refetchRef.current();
     });
