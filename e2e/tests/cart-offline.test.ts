@@ -29,12 +29,13 @@ async function serverCart(accessToken: string): Promise<{ cartId: string; lines:
   return { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) };
 }
 
-// No menu reaches the cart yet: it is opened by name, as the test builds allow.
+/** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
 async function openCart(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
-  await page.getByTestId('tab-navigator').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => !!(globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E, null, { timeout: 20000 });
-  await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { navigate: (name: string) => void } }).__pelgranoE2E.navigate('Cart'));
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('add-to-cart-p-1001').first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await byText(page, 'Go to Cart').click();
   await page.getByTestId('cart-list').or(byText(page, 'Your Cart is Empty')).waitFor({ timeout: 20000 });
   return page;
 }
@@ -122,10 +123,10 @@ describe('a cart edited offline', () => {
     await eventually(async () => serverCart(accessToken), { cartId, lines: expected });
     assert.deepEqual((await cartWrites()).map((w) => w.method), ['PUT'], 'one update of the known cart, no second cart');
 
-    // And a reload shows the same cart.
+    // A reload comes back on the cart, at its own address, with the same lines.
     await page.reload();
-    await page.getByTestId('tab-navigator').waitFor({ timeout: 30000 });
-    page = await openCart(context);
+    await page.getByTestId('cart-list').waitFor({ timeout: 30000 });
+    assert.match(new URL(page.url()).pathname, /\/cart$/);
     await eventually(() => shownCart(page), expected);
     await context.close();
   });

@@ -32,23 +32,22 @@ async function openCart(context: BrowserContext) {
   const session = await signedInDevice(context);
   await serverCartHolds(session.accessToken, { 'v-1001-1': 1, 'v-1004-1': 2 });
   const page = await openApp(context);
-  await page.getByTestId('tab-navigator').waitFor({ timeout: 30000 });
   await goToCart(page);
   await byText(page, 'Items (2) and Qty (3)').waitFor({ timeout: 30000 });
   return { page, ...session };
 }
 
-// No menu reaches the cart yet: it is opened by name, as the test builds allow.
+/** From Home to the cart the way a farmer goes: a tile's quick view, then "Go to Cart". */
 async function goToCart(page: Page) {
-  await page.waitForFunction(() => !!(globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E, null, { timeout: 20000 });
-  await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { navigate: (name: string) => void } }).__pelgranoE2E.navigate('Cart'));
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('add-to-cart-p-1001').first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await byText(page, 'Go to Cart').click();
 }
 
 const tap = (page: Page, testId: string) => page.getByTestId(testId).click();
 
-// The road a farmer takes from Home: a tile's quick view, two variants, "Go to Cart".
-const QUICK_VIEW_WAITING = 'waits for the home tiles and their quick view, which are not on this branch yet';
-
+/** A tile's quick view, and Add on each of the variants. */
 async function addFromQuickView(page: Page, productId: string, variantIds: string[]) {
   await page.getByTestId(`add-to-cart-${productId}`).first().click();
   await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
@@ -59,10 +58,22 @@ async function addFromQuickView(page: Page, productId: string, variantIds: strin
   }
 }
 
+/** A product's page from its Home tile, with `quantity` of its first pack size in the cart. */
+async function onProductPage(page: Page, name: string, quantity: number) {
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByTestId('footer-add').click();
+  for (let i = 1; i < quantity; i++) {
+    await page.waitForTimeout(150);
+    await page.getByTestId('footer-plus').click();
+  }
+  await page.getByTestId('footer-quantity').filter({ hasText: String(quantity) }).waitFor();
+}
+
 describe('the hosted checkout', () => {
   const browser = suiteBrowser();
 
-  it('takes a farmer from a home tile to a paid order and back Home with an empty cart', { skip: QUICK_VIEW_WAITING }, async () => {
+  it('takes a farmer from a home tile to a paid order and back Home with an empty cart', async () => {
     const context = await freshContext(browser);
     const { accessToken, userId } = await signedInDevice(context);
     const page = await openApp(context);
@@ -135,6 +146,39 @@ describe('the hosted checkout', () => {
     // Opened again, the cart is empty on the phone too.
     await goToCart(page);
     await byText(page, 'Your Cart is Empty').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+
+  it('buys one product at once from its page: a cancelled payment puts its lines back, a paid one takes them and keeps the rest', async () => {
+    const context = await freshContext(browser);
+    const { accessToken, userId } = await signedInDevice(context);
+    await serverCartHolds(accessToken, { 'v-1004-1': 2 });
+    const page = await openApp(context);
+    await onProductPage(page, 'Pusa Basmati 1121 Paddy Seed', 2);
+
+    await page.getByTestId('buy-now').click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Pay ₹1120').waitFor({ timeout: 20000 });
+    const checkouts = await devserver.checkouts();
+    assert.deepEqual(checkouts.map((c) => [c.lines.map((l) => [l.variantId, l.quantity]), c.amount]), [[[['v-1001-1', 2]], 1120]]);
+
+    // Cancelled: back Home, the two bags back in the cart beside the urea, no order.
+    await frame.getByText('Cancel').click();
+    await goToCart(page);
+    await byText(page, 'Items (2) and Qty (4)').waitFor({ timeout: 20000 });
+    assert.deepEqual(await devserver.orders(userId), []);
+
+    // Paid, from the cart line's own page: the bags are bought, the urea stays in the cart.
+    await page.getByTestId('cart-product-p-1001').getByText('Pusa Basmati 1121 Paddy Seed').click();
+    await page.getByTestId('buy-now').click();
+    await frame.getByText('Pay ₹1120').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    const orders = await devserver.orders(userId);
+    assert.deepEqual(orders.map((o) => [o.paymentStatus, o.totalAmount]), [['paid', 1120]]);
+    assert.deepEqual((orders[0].orderItems as { variantId: string; quantity: number }[]).map((l) => [l.variantId, l.quantity]), [['v-1001-1', 2]]);
+    await goToCart(page);
+    await byText(page, 'Items (1) and Qty (2)').waitFor({ timeout: 20000 });
+    assert.deepEqual((await serverCart(accessToken))?.lines, { 'v-1004-1': 2 });
     await context.close();
   });
 

@@ -25,7 +25,7 @@ export function useBuyNowMutation() {
 /** What buy now needs of the product page's view. */
 export type BuyNowView = {
   id: string;
-  variants?: { id: string; compareAtPrice: number; additionalInfo?: { isEligibleForBulkOrder?: boolean } | null }[];
+  variants?: { id: string; compareAtPrice?: number; additionalInfo?: { isEligibleForBulkOrder?: boolean } | null }[];
 };
 
 /** A variant's quantity in the cart: in the product's own line, else in the first line holding it. */
@@ -87,7 +87,7 @@ export function useBuyNow() {
         if (useCartStore.getState().hasPendingChanges()) await useCartStore.getState().syncCart();
 
         const reply = await buyNow.mutateAsync({
-          cartItems: chosen.map(({ variant, quantity }) => ({ variantId: variant.id, quantity, priceAtTime: variant.compareAtPrice })),
+          cartItems: chosen.map(({ variant, quantity }) => ({ variantId: variant.id, quantity, priceAtTime: variant.compareAtPrice ?? 0 })),
         });
         const data = isRecord(reply) && reply.success === true && isRecord(reply.data) ? reply.data : undefined;
         const url = checkoutPageUrl(data?.checkoutUrl);

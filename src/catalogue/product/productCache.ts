@@ -107,17 +107,22 @@ export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, re
 
   useEffect(() => {
     if (!noReplyAt || !productId) return;
+    // A copy past its time leaves the screen too: its prices are no longer to be trusted.
     const stored = getValidCachedProduct<View>(productId);
-    if (!stored) return;
     setCopy(stored);
-    setOffline(true);
+    setOffline(stored !== null);
   }, [noReplyAt, productId]);
 
-  // The copy stays on screen until the new reply replaces it.
+  // The copy stays on screen until the new reply replaces it. Only a return of the connection
+  // asks again: the first report on subscribing is no change, and answering it while the server
+  // stays out of reach would ask again and again.
   useEffect(() => {
     if (!isOffline) return undefined;
+    let last: boolean | undefined;
     return onConnectivityChange((connected) => {
-      if (!connected) return;
+      const was = last;
+      last = connected;
+      if (!connected || was !== false) return;
       setOffline(false);
       refetchRef.current();
     });

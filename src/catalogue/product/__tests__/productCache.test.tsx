@@ -67,7 +67,11 @@ describe('the product page’s use of the copy', () => {
     page.rerender(<Page liveView={null} noReplyAt={1} />);
     expect(shown).toEqual({ view: view(560), isOffline: true });
 
+    // A report of a connection that never went away asks nothing.
+    act(() => setOnline(true));
+    expect(refetch).not.toHaveBeenCalled();
     // The connection returns: the request runs again; the copy keeps its old time.
+    act(() => setOnline(false));
     act(() => setOnline(true));
     expect(refetch).toHaveBeenCalledTimes(1);
     expect(shown).toEqual({ view: view(560), isOffline: false });
@@ -77,6 +81,7 @@ describe('the product page’s use of the copy', () => {
     act(() => jest.advanceTimersByTime(10000));
     page.rerender(<Page liveView={null} noReplyAt={2} />);
     expect(getStorageItem('product_p-1')).toBeNull();
+    expect(shown).toEqual({ view: null, isOffline: false });
 
     // A new reply's view is shown and stored with its own time.
     const fresh = view(540);
