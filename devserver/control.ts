@@ -31,4 +31,11 @@ export const control = {
   clearRequests: () => {
     state.requests.length = 0;
   },
+  /** While on, the hosted checkout page declines every Pay. */
+  declinePayments: (on: boolean) => {
+    state.declinePayments = on;
+  },
+  checkouts: () => [...state.checkouts.values()],
+  /** The orders a checkout of this run placed for the user, newest first (the seeded history left out). */
+  orders: (userId: string) => (state.orders.get(userId) ?? []).filter((order) => 'checkoutId' in order),
 };

@@ -91,6 +91,16 @@ app.get('/__control/requests', (req, res) => {
   const prefix = typeof req.query.path === 'string' ? req.query.path : '';
   res.json(control.requests(prefix));
 });
+app.post('/__control/decline-payments', (req, res) => {
+  control.declinePayments(!!req.body?.on);
+  res.json({ ok: true });
+});
+app.get('/__control/checkouts', (_req, res) => {
+  res.json(control.checkouts());
+});
+app.get('/__control/orders', (req, res) => {
+  res.json(control.orders(typeof req.query.userId === 'string' ? req.query.userId : ''));
+});
 app.post('/__control/orders', (req, res) => {
   const mobile = String(req.body?.mobileNumber ?? '');
   if (!/^\d{10}$/.test(mobile) || !Array.isArray(req.body?.orders)) {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StoredCart } from './seed/cart';
+import type { StoredCheckout } from './seed/checkout';
 import { seedPosts, type StoredPost } from './seed/posts';
 import type { StoredOrder } from './seed/orders';
 import { seedReviews } from './seed/reviews';
@@ -48,6 +49,10 @@ function seedState() {
     otpSentAt: new Map<string, number>(),
     /** user id → saved crop ids, in the order they were saved */
     cropSelections: new Map<string, number[]>(),
+    /** checkout id → checkout, of the cart or of a buy now */
+    checkouts: new Map<string, StoredCheckout>(),
+    /** While set, the hosted page's Pay is declined. */
+    declinePayments: false,
     /** user id → that user's orders, newest first (add through `ordersOf` of handlers/orders.ts, which seeds a history first) */
     orders: new Map<string, StoredOrder[]>(),
     /** A home layout set by a test in place of the seeded one; null serves the seed. */
@@ -62,6 +67,11 @@ function seedState() {
     reviews: seedReviews(),
     /** user id → product ids the user asked to hear about when back in stock */
     stockNotices: new Map<string, Set<string>>(),
+    /** user id → that user's delivery addresses, in the order added */
+    addresses: new Map<string, Record<string, unknown>[]>(),
+    addressSeq: 0,
+    /** GST documents uploaded for bulk orders, by stored name */
+    gstUploads: new Map<string, { bytes: Uint8Array; type: string; userId: string }>(),
   };
 }
 

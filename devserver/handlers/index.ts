@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 
+import { addressHandlers } from './addresses';
 import { cartHandlers } from './cart';
 import { catalogueHandlers } from './catalogue';
+import { checkoutHandlers } from './checkout';
 import { controlHandlers } from './control';
 import { coreHandlers } from './core';
 import { cropsHandlers } from './crops';
@@ -43,5 +45,7 @@ export const handlers: RequestHandler[] = [
   ...listingHandlers,
   ...wishlistHandlers,
   ...cartHandlers,
+  ...checkoutHandlers,
+  ...addressHandlers,
   ...ordersHandlers,
 ];

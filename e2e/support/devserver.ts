@@ -25,6 +25,12 @@ export const devserver = {
   session: async (mobileNumber: string, profile: { firstName?: string; lastName?: string } = {}) =>
     (await post('session', { mobileNumber, ...profile })) as { accessToken: string; userId: string },
   clearRequests: () => post('clear-requests'),
+  /** While on, the hosted checkout page declines every Pay. */
+  declinePayments: (on: boolean) => post('decline-payments', { on }),
+  checkouts: async (): Promise<{ checkoutId: string; userId: string; cartId: string | null; lines: { variantId: string; quantity: number }[]; amount: number; status: string }[]> =>
+    (await fetch(`${BASE_URL}/__control/checkouts`)).json(),
+  orders: async (userId: string): Promise<Record<string, unknown>[]> =>
+    (await fetch(`${BASE_URL}/__control/orders?userId=${encodeURIComponent(userId)}`)).json(),
   /** Replaces the home layout the configuration hands out; null brings back the seeded one. */
   setHomeLayout: (sections: Record<string, unknown>[] | null) => post('home-layout', { sections }),
   /** Replaces the orders of the farmer with that mobile number (newest first). */

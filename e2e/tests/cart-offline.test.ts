@@ -2,83 +2,22 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { products } from '../../devserver/seed/catalogue';
-import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { serviceHeaders, signedInDevice } from '../support/session';
 
-// A farmer edits the cart with no connection; the changes reach the server when the
-// connection returns, and survive the app being closed before they were sent.
-// The lines go in through the home tiles' quick view, as a farmer adds them.
-
-type CartLine = { variantId: string; quantity: number };
-type Hooks = {
-  cart: {
-    getState: () => {
-      items: { productId: string; variants: CartLine[] }[];
-      cartId: string | null;
-      syncTimer: unknown;
-      isSyncing: boolean;
-      addToCart: (product: unknown) => void;
-      updateQuantity: (productId: string, variantId: string, quantity: number) => void;
-    };
-  };
-  isCartReady: () => boolean;
-};
+// A farmer edits the cart with no connection, on the cart screen's steppers; the changes reach
+// the server when the connection returns, and survive the app being closed before they were sent.
 
 const CART_PATH = '/checkout-service/api/v1/cart';
 
-const productOf = (variantId: string) => products.find((p) => p.variants.some((v) => v.variantId === variantId))!.productId;
-
-async function openSignedIn(context: BrowserContext): Promise<Page> {
-  const page = await openApp(context);
-  await page.waitForFunction(() => (globalThis as unknown as { __pelgrano?: Hooks }).__pelgrano?.isCartReady() === true, null, { timeout: 20000 });
-  await page.getByTestId('product-card').first().waitFor({ timeout: 20000 });
-  return page;
-}
-
-async function withQuickView(page: Page, productId: string, act: () => Promise<void>) {
-  await page.getByTestId(`add-to-cart-${productId}`).first().click();
-  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
-  await act();
-  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-  await page.getByTestId('quick-view').waitFor({ state: 'detached' });
-}
-
-/** Loads the products' quick views while online, so they open again without a connection. */
-async function prime(page: Page, productIds: string[]) {
-  for (const id of productIds) await withQuickView(page, id, async () => undefined);
-}
-
-const quantityShown = async (page: Page, variantId: string) => {
-  const shown = page.getByTestId(`variant-${variantId}`).getByTestId('variant-quantity');
-  return (await shown.count()) === 0 ? 0 : Number(await shown.innerText());
-};
-
-/** Steps a variant to the quantity with the sheet's own buttons, one tap past each tap lock. */
-async function setQuantity(page: Page, variantId: string, quantity: number) {
-  await withQuickView(page, productOf(variantId), async () => {
-    const row = page.getByTestId(`variant-${variantId}`);
-    for (let q = await quantityShown(page, variantId); q !== quantity; q = await quantityShown(page, variantId)) {
-      if (q === 0) await row.getByRole('button', { name: 'Add', exact: true }).click();
-      else await row.getByRole('button', { name: q < quantity ? 'Increase quantity' : 'Decrease quantity' }).click();
-      await page.waitForTimeout(150);
-    }
+async function serverCartHolds(accessToken: string, lines: Record<string, number>) {
+  const reply = await fetch(`${BASE_URL}${CART_PATH}/add`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...serviceHeaders(accessToken) },
+    body: JSON.stringify({ cartItems: Object.entries(lines).map(([variantId, quantity]) => ({ variantId, quantity, priceAtTime: 0 })) }),
   });
-}
-
-const tap = {
-  add: async (page: Page, variantId: string, quantity = 1) => setQuantity(page, variantId, (await quantityShownInCart(page, variantId)) + quantity),
-  set: setQuantity,
-};
-
-async function quantityShownInCart(page: Page, variantId: string) {
-  return (await localCart(page))[variantId] ?? 0;
-}
-
-async function localCart(page: Page): Promise<Record<string, number>> {
-  const items = await page.evaluate(() => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().items);
-  return Object.fromEntries(items.flatMap((p) => p.variants.map((v) => [v.variantId, v.quantity])).sort());
+  if (!reply.ok) throw new Error(`filling the server cart failed: ${reply.status}`);
 }
 
 /** The user's newest server cart, as the app itself would read it. */
@@ -88,6 +27,31 @@ async function serverCart(accessToken: string): Promise<{ cartId: string; lines:
   const newest = body.data[0];
   if (!newest) return null;
   return { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) };
+}
+
+/** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
+async function openCart(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('add-to-cart-p-1001').first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await byText(page, 'Go to Cart').click();
+  await page.getByTestId('cart-list').or(byText(page, 'Your Cart is Empty')).waitFor({ timeout: 20000 });
+  return page;
+}
+
+/** One stepper tap, then the busy time of the line. */
+async function step(page: Page, sign: 'plus' | 'minus', variantId: string) {
+  await page.getByTestId(`cart-${sign}-${variantId}`).click();
+  await page.waitForTimeout(350);
+}
+
+/** The lines the screen shows: variant → quantity. */
+async function shownCart(page: Page): Promise<Record<string, number>> {
+  const rows = await page.locator('[data-testid^="cart-qty-"]').all();
+  const lines: [string, number][] = [];
+  for (const row of rows) lines.push([(await row.getAttribute('data-testid'))!.replace('cart-qty-', ''), Number(await row.textContent())]);
+  return Object.fromEntries(lines.sort());
 }
 
 async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
@@ -105,17 +69,6 @@ async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
   assert.deepEqual(last, expected);
 }
 
-/** Waits until the sync the last taps scheduled has fired and its run has ended. */
-const syncRunOver = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const cart = (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState();
-      return cart.syncTimer === null && !cart.isSyncing;
-    },
-    null,
-    { timeout: 10000 },
-  );
-
 const cartWrites = async () => (await devserver.requests(CART_PATH)).filter((r) => r.method !== 'GET');
 
 describe('a cart edited offline', () => {
@@ -124,64 +77,57 @@ describe('a cart edited offline', () => {
   it('reaches the server with the right quantities when the connection returns', async () => {
     const context = await freshContext(browser);
     const { accessToken } = await signedInDevice(context);
-    const page = await openSignedIn(context);
-    await prime(page, ['p-1001', 'p-1002', 'p-1003']);
+    await serverCartHolds(accessToken, { 'v-1001-1': 2, 'v-1003-1': 1, 'v-1002-1': 1 });
+    const { cartId } = (await serverCart(accessToken))!;
+    const page = await openCart(context);
+    await byText(page, 'Items (3) and Qty (4)').waitFor({ timeout: 20000 });
+    await devserver.clearRequests();
 
     await context.setOffline(true);
-    await tap.add(page, 'v-1001-1', 2);
-    await tap.add(page, 'v-1003-1');
-    await tap.set(page, 'v-1001-1', 4);
-    await syncRunOver(page);
-    await tap.add(page, 'v-1002-1');
-    await tap.set(page, 'v-1003-1', 0);
-    await syncRunOver(page);
-    assert.deepEqual(await localCart(page), { 'v-1001-1': 4, 'v-1002-1': 1 });
+    await step(page, 'plus', 'v-1001-1');
+    await step(page, 'plus', 'v-1001-1');
+    await step(page, 'minus', 'v-1003-1');
+    await page.waitForTimeout(2500);
+    await step(page, 'plus', 'v-1002-1');
+    await page.waitForTimeout(2500);
+    assert.deepEqual(await shownCart(page), { 'v-1001-1': 4, 'v-1002-1': 2 });
+    assert.equal(await page.getByTestId('cart-total').textContent(), '₹3860');
     assert.deepEqual(await cartWrites(), [], 'nothing is sent while offline');
 
     await context.setOffline(false);
-    await eventually(async () => (await serverCart(accessToken))?.lines, { 'v-1001-1': 4, 'v-1002-1': 1 });
-    const writes = await cartWrites();
-    assert.equal(writes.length, 1);
-    assert.equal(writes[0].method, 'POST');
-    const cartId = (await serverCart(accessToken))!.cartId;
-    await eventually(() => page.evaluate(() => (globalThis as unknown as { __pelgrano: Hooks }).__pelgrano.cart.getState().cartId), cartId);
+    await eventually(async () => serverCart(accessToken), { cartId, lines: { 'v-1001-1': 4, 'v-1002-1': 2 } });
+    assert.deepEqual((await cartWrites()).map((w) => w.method), ['PUT'], 'one update of the known cart');
     await context.close();
   });
 
   it('keeps changes made offline across a restart and sends them once back online', async () => {
     const context = await freshContext(browser);
     const { accessToken } = await signedInDevice(context);
-    let page = await openSignedIn(context);
-    await tap.add(page, 'v-1001-1');
-    await tap.add(page, 'v-1005-1', 3);
-    await prime(page, ['p-1004']);
-    await eventually(async () => (await serverCart(accessToken))?.lines, { 'v-1001-1': 1, 'v-1005-1': 3 });
+    await serverCartHolds(accessToken, { 'v-1001-1': 1, 'v-1005-1': 1 });
     const { cartId } = (await serverCart(accessToken))!;
+    let page = await openCart(context);
+    await byText(page, 'Items (2) and Qty (2)').waitFor({ timeout: 20000 });
 
     // Offline edits, then the app is closed before anything could be sent.
     await context.setOffline(true);
-    await tap.set(page, 'v-1001-1', 6);
-    await tap.set(page, 'v-1005-1', 0);
-    await tap.add(page, 'v-1004-1', 2);
+    for (let i = 0; i < 5; i++) await step(page, 'plus', 'v-1001-1');
+    await step(page, 'minus', 'v-1005-1');
+    assert.deepEqual(await shownCart(page), { 'v-1001-1': 6 });
     await page.close();
 
     await context.setOffline(false);
     await devserver.clearRequests();
-    page = await openSignedIn(context);
-    const expected = { 'v-1001-1': 6, 'v-1004-1': 2 };
-    await eventually(() => localCart(page), expected);
+    page = await openCart(context);
+    const expected = { 'v-1001-1': 6 };
+    await eventually(() => shownCart(page), expected);
     await eventually(async () => serverCart(accessToken), { cartId, lines: expected });
-    const writes = await cartWrites();
-    assert.deepEqual(
-      writes.map((w) => w.method),
-      ['PUT'],
-      'one update of the known cart, no second cart',
-    );
+    assert.deepEqual((await cartWrites()).map((w) => w.method), ['PUT'], 'one update of the known cart, no second cart');
 
-    // And a reload shows the same cart.
+    // A reload comes back on the cart, at its own address, with the same lines.
     await page.reload();
-    await page.waitForFunction(() => (globalThis as unknown as { __pelgrano?: Hooks }).__pelgrano?.isCartReady() === true, null, { timeout: 20000 });
-    await eventually(() => localCart(page), expected);
+    await page.getByTestId('cart-list').waitFor({ timeout: 30000 });
+    assert.match(new URL(page.url()).pathname, /\/cart$/);
+    await eventually(() => shownCart(page), expected);
     await context.close();
   });
 });

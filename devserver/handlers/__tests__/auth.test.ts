@@ -51,6 +51,27 @@ async function postOf(token: string): Promise<string> {
 
 const SEEDED_POST = 'p-0130';
 
+const ADDRESS = {
+  addressType: 'Home', firstName: 'Ravi', lastName: 'Kumar', addressLine1: 'Main road', addressLine2: '', phoneNumber: ME, email: '',
+  city: 'Shamshabad', state: 'Telangana', country: 'India', pincode: '501218', isDefault: false, isBillingSameAsShipping: true, landmark: '',
+  additionalInfo: { stateCode: '36', districtCode: 'TG-RR', mandalCode: 'TG-RR-SHM' },
+};
+
+/** An address of the caller's, made for the rows that change or delete it. */
+async function addressOf(token: string): Promise<string> {
+  const reply = await send({ method: 'POST', path: '/checkout-service/api/v1/user-address/add', body: [{ ...ADDRESS, userId: state.sessions.get(token) }] }, { key: devApiKey(), token });
+  return ((await reply.json()) as { data: { userAddressId: string }[] }).data[0].userAddressId;
+}
+
+/** A bulk cash-on-delivery checkout of the caller's, made for the row that orders it. */
+async function bulkCheckoutOf(token: string): Promise<string> {
+  const reply = await send({ method: 'POST', path: '/checkout-service/api/v1/cart/add', body: { cartItems: [{ variantId: 'v-1003-2', quantity: 1 }] } }, { key: devApiKey(), token });
+  const cartId = ((await reply.json()) as { data: string }).data;
+  const body = { cartId, utmData: {}, totalAmount: 26500, isNativeCheckout: true, addressSnapshot: { ...ADDRESS } };
+  const created = await send({ method: 'POST', path: '/checkout-service/api/v1/checkout/create', body }, { key: devApiKey(), token });
+  return ((await created.json()) as { data: { checkoutId: string } }).data.checkoutId;
+}
+
 const ROWS: Row[] = [
   { route: 'GET */identity/api/v1/configuration/info/by-keys', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info/by-keys?key=app_maintainance' }) },
   { route: 'GET */identity/api/v1/configuration/info', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/configuration/info' }) },
@@ -120,6 +141,19 @@ const ROWS: Row[] = [
     user: true,
     call: async ({ me }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(me.accessToken) } }),
     other: async ({ other }) => ({ method: 'PUT', path: '/checkout-service/api/v1/cart/clear', body: { cartId: await cartOf(other.accessToken) } }),
+  },
+  {
+    route: 'POST */checkout-service/api/v1/checkout/create',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'POST', path: '/checkout-service/api/v1/checkout/create', body: { cartId: await cartOf(me.accessToken), utmData: {} } }),
+    other: async ({ other }) => ({ method: 'POST', path: '/checkout-service/api/v1/checkout/create', body: { cartId: await cartOf(other.accessToken), utmData: {} } }),
+  },
+  {
+    route: 'POST */checkout-service/api/v1/cart/buy/now',
+    gate: 'key',
+    user: true,
+    call: () => ({ method: 'POST', path: '/checkout-service/api/v1/cart/buy/now', body: { cartItems: [{ variantId: 'v-1001-1', quantity: 1, priceAtTime: 560 }] } }),
   },
   { route: 'GET */dravonel-service/api/v1/home/banners', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/banners?page=1&limit=10' }) },
   { route: 'GET */dravonel-service/api/v1/home/products/banner', gate: 'key', user: true, call: () => ({ method: 'GET', path: '/dravonel-service/api/v1/home/products/banner?bannerId=21&page=1&limit=10' }) },
@@ -205,10 +239,57 @@ const ROWS: Row[] = [
     call: ({ me }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: me.userId } }),
     other: ({ other }) => ({ method: 'POST', path: '/dravonel-service/api/v1/stock-notification/save/request', body: { productId: 'p-1006', userId: other.userId } }),
   },
+  { route: 'GET */identity/api/v1/location/states', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/location/states?countryId=1' }) },
+  { route: 'GET */identity/api/v1/location/districts', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/location/districts?stateId=107' }) },
+  { route: 'GET */identity/api/v1/location/mandals', gate: 'key', user: false, call: () => ({ method: 'GET', path: '/identity/api/v1/location/mandals?districtId=114' }) },
+  {
+    route: 'GET */checkout-service/api/v1/user-address/get/by/userId',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'GET', path: `/checkout-service/api/v1/user-address/get/by/userId?userId=${me.userId}` }),
+    other: ({ other }) => ({ method: 'GET', path: `/checkout-service/api/v1/user-address/get/by/userId?userId=${other.userId}` }),
+  },
+  {
+    route: 'POST */checkout-service/api/v1/user-address/add',
+    gate: 'key',
+    user: true,
+    call: ({ me }) => ({ method: 'POST', path: '/checkout-service/api/v1/user-address/add', body: [{ ...ADDRESS, userId: me.userId }] }),
+    other: ({ other }) => ({ method: 'POST', path: '/checkout-service/api/v1/user-address/add', body: [{ ...ADDRESS, userId: other.userId }] }),
+  },
+  {
+    route: 'PUT */checkout-service/api/v1/user-address/update',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'PUT', path: '/checkout-service/api/v1/user-address/update', body: { ...ADDRESS, userId: me.userId, userAddressId: await addressOf(me.accessToken) } }),
+    other: async ({ me, other }) => ({ method: 'PUT', path: '/checkout-service/api/v1/user-address/update', body: { ...ADDRESS, userId: me.userId, userAddressId: await addressOf(other.accessToken) } }),
+  },
+  {
+    route: 'DELETE */checkout-service/api/v1/user-address/delete',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'DELETE', path: '/checkout-service/api/v1/user-address/delete', body: { userAddressId: await addressOf(me.accessToken) } }),
+    other: async ({ other }) => ({ method: 'DELETE', path: '/checkout-service/api/v1/user-address/delete', body: { userAddressId: await addressOf(other.accessToken) } }),
+  },
+  { route: 'POST */checkout-service/api/v1/orders/upload', gate: 'key', user: true, call: () => ({ method: 'POST', path: '/checkout-service/api/v1/orders/upload', body: photo() }) },
+  {
+    route: 'POST */checkout-service/api/v1/orders/create',
+    gate: 'key',
+    user: true,
+    call: async ({ me }) => ({ method: 'POST', path: '/checkout-service/api/v1/orders/create', body: { checkoutId: await bulkCheckoutOf(me.accessToken), isTestOrder: false, paymentType: 'COD', userId: me.userId } }),
+    other: async ({ me, other }) => ({ method: 'POST', path: '/checkout-service/api/v1/orders/create', body: { checkoutId: await bulkCheckoutOf(other.accessToken), isTestOrder: false, paymentType: 'COD', userId: me.userId } }),
+  },
 ];
 
-/** Routes that are not services of the app (files the server hands out). */
-const NOT_SERVICES = ['GET */assets/uploads/:name', 'GET */assets/community/:name', 'GET */carrier/track/:awb'];
+/** Routes that are not services of the app (files and pages the server hands out; a payment page needs only its address). */
+const NOT_SERVICES = [
+  'GET */assets/uploads/:name',
+  'GET */hosted-checkout/:checkoutId',
+  'GET */hosted-checkout/payment/callback',
+  'POST */hosted-checkout/:checkoutId/pay',
+  'GET */assets/community/:name',
+  'GET */carrier/track/:awb',
+  'GET */assets/gst/:name',
+];
 
 type Auth = { key?: string; token?: string };
 

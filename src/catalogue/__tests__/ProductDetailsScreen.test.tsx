@@ -62,7 +62,8 @@ describe('the product page', () => {
     expect(within(screen.getByTestId('product-footer')).getByText('₹360')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('footer-add'));
-    fireEvent.press(await screen.findByTestId('footer-plus'));
+    // At once, inside the 100 ms lock: a wait here would let the lock run out on a busy machine.
+    fireEvent.press(screen.getByTestId('footer-plus'));
     expect(quantityOf('v-1041-2')).toBe(1);
     await wait(120);
     fireEvent.press(screen.getByTestId('footer-plus'));

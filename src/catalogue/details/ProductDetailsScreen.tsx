@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getProductByIdUrl } from '#/core/api/endpoints';
+import { ReplyError } from '#/core/api/reply';
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { UI_TEXT } from '#/core/i18n';
@@ -17,6 +18,8 @@ import { COLORS, FONTS, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { ProductImageCarousel } from '../banner/ProductImageCarousel';
 import { stepVariant } from '../cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
+import { useBuyNow } from '../product/buyNow';
+import { useOfflineProductCopy } from '../product/productCache';
 import { rupees } from '../products/productRules';
 import { STOCK_LOGIN_TEXT, stockSuccessText, useStockNotification } from '../wishlist/useStockNotification';
 import { ProductBasicInfo } from './ProductBasicInfo';
@@ -57,8 +60,6 @@ type Navigation = {
 type Props = {
   navigation: Navigation;
   route: { params?: { productId?: string } };
-  /** Buy Now, once the checkout road is wired in; without it the button stays out of the page. */
-  onBuyNow?: (view: ProductView) => void;
 };
 
 /** The add and remove handlers' lock: taken at a tap, released 100 ms after the handler, at once on Cancel. */
@@ -92,7 +93,7 @@ function useTapLock() {
   );
 }
 
-export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
+export function ProductDetailsScreen({ navigation, route }: Props) {
   const productId = route.params?.productId ?? '';
   const query = useGetGenericQuery(getProductByIdUrl(productId), { enabled: productId !== '' });
   useCartQuery();
@@ -102,15 +103,24 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
   const lock = useTapLock();
 
   const product = useMemo(() => productOfReply(query.data), [query.data]);
-  const view = useMemo(() => (product ? transformApiData(product) : null), [product]);
+  // Rebuilt for every good reply, also one equal to the last: each reply resets the selection
+  // and replaces an offline copy on screen.
+  const replyAt = query.dataUpdatedAt;
+  const liveView = useMemo(() => (product && replyAt ? transformApiData(product) : null), [product, replyAt]);
+  // Only a request that got no reply at all falls back on the stored copy; an error reply shows the error view.
+  const noReplyAt = query.isError && !(query.error instanceof ReplyError) ? query.errorUpdatedAt : 0;
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const { view, isOffline } = useOfflineProductCopy<ProductView>({ productId, liveView, noReplyAt, refetch: retry });
+  const { handleBuyNow, isProcessing } = useBuyNow();
   const [selected, setSelected] = useState<VariantView | null>(null);
   const [notified, setNotified] = useState(false);
   const noticeSending = useRef(false);
 
-  // A new reply rebuilds the view and resets the selection.
+  // A new reply resets the selection; the offline copy comes without one.
   useEffect(() => {
-    setSelected(view ? firstSelection(view) : null);
-  }, [view]);
+    setSelected(liveView ? firstSelection(liveView) : null);
+  }, [liveView]);
 
   useEffect(() => {
     if (!view) return;
@@ -225,7 +235,8 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
     [navigation],
   );
 
-  if (query.isLoading) {
+  // A request asked again over the offline copy leaves the copy on screen.
+  if (query.isLoading && !view) {
     return (
       <ScreenWrapper>
         <ProductDetailsSkeleton />
@@ -238,7 +249,7 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
     const failed = query.isError || (query.data !== undefined && !product);
     return (
       <ScreenWrapper>
-        <ProductDetailsError isError={failed} isNotFound onRetry={() => void query.refetch()} onBack={goBack} />
+        <ProductDetailsError isError={failed} isNotFound onRetry={retry} onBack={goBack} />
       </ScreenWrapper>
     );
   }
@@ -247,7 +258,7 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
   const total = calculateTotals(items, view);
   const anyInCart = (view.variants ?? []).some((v) => quantityIn(items, view, v.id) > 0);
   const note = selected?.variantNotesDetailsList?.[0];
-  const canBuyNow = !!onBuyNow && !!selected && !soldByPhone(selected);
+  const canBuyNow = !!selected && !soldByPhone(selected);
 
   return (
     // The footer keeps clear of the bottom inset itself.
@@ -262,6 +273,11 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
         imageUrl={view.images[0]?.url ?? ''}
         isOutOfStock={view.isOutOfStock}
       />
+      {isOffline ? (
+        <View style={styles.offline} testID="offline-banner">
+          <Text style={styles.offlineText}>{UI_TEXT.offline_message}</Text>
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 160 }} testID="product-page">
         <ProductImageCarousel images={carouselImages(view, selected)} style={styles.carousel} />
         <ProductBasicInfo productId={view.id} vendor={view.brand} name={view.name} selectedVariant={selected} variantNotesDetails={note} />
@@ -274,8 +290,7 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
                 {rupees(total)}
               </Text>
             </View>
-            {/* Buy Now stands here once the checkout road passes `onBuyNow`. */}
-            {canBuyNow ? <BuyNowButton onPress={() => onBuyNow?.(view)} /> : null}
+            {canBuyNow ? <BuyNowButton isProcessing={isProcessing} onPress={() => void handleBuyNow(view)} /> : null}
           </View>
         ) : null}
         {note ? <VariantNotesDetails variantNotesDetails={note} isFromProductDetails isEligibleForBulkOrder={isBulk(selected)} /> : null}
@@ -292,7 +307,7 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
         <ProductFixedFooter
           selectedVariant={selected}
           selectedQuantity={selected ? quantityIn(items, view, selected.id) : 0}
-          isProcessing={false}
+          isProcessing={isProcessing}
           isNotified={notified}
           isSavingNotice={stock.isPending}
           onNotifyMe={onNotifyMe}
@@ -301,14 +316,28 @@ export function ProductDetailsScreen({ navigation, route, onBuyNow }: Props) {
         />
       </View>
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      {isProcessing ? (
+        <View style={styles.overlay} testID="buy-now-overlay">
+          <ActivityIndicator size="large" color={COLORS.WHITE} />
+          <Text style={styles.overlayText}>{UI_TEXT.product.processing_order}</Text>
+        </View>
+      ) : null}
     </ScreenWrapper>
   );
 }
 
-function BuyNowButton({ onPress }: { onPress: () => void }) {
+function BuyNowButton({ isProcessing, onPress }: { isProcessing: boolean; onPress: () => void }) {
   return (
-    <Text accessibilityRole="button" style={styles.buyNow} numberOfLines={2} onPress={onPress} testID="buy-now">
-      {UI_TEXT.product.buy_now}
+    <Text
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isProcessing }}
+      disabled={isProcessing}
+      style={[styles.buyNow, isProcessing && styles.buyNowBusy]}
+      numberOfLines={2}
+      onPress={onPress}
+      testID="buy-now"
+    >
+      {isProcessing ? UI_TEXT.product.processing : UI_TEXT.product.buy_now}
     </Text>
   );
 }
@@ -319,6 +348,11 @@ const styles = StyleSheet.create({
   totalLabel: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.mediumFont, fontSize: 13 },
   totalValue: { color: COLORS.TEXT_DARK, fontFamily: FONTS.boldFont, fontSize: 20 },
   buyNow: { maxWidth: 140, textAlign: 'center', color: COLORS.WHITE, backgroundColor: COLORS.PRIMARY_BLUE, fontFamily: FONTS.boldFont, fontSize: 14, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 18, paddingVertical: 10 },
+  buyNowBusy: { opacity: 0.6 },
+  offline: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#FFF4E5' },
+  offlineText: { color: '#8A5300', fontFamily: FONTS.mediumFont, fontSize: 13, textAlign: 'center' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 12, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  overlayText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 15 },
   barLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footerLayer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

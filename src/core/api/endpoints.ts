@@ -99,3 +99,4 @@ export const GST_UPLOAD_URL = `${CHECKOUT_BASE_URL}/api/v1/orders/upload`;
 export const getUserAddressesUrl = (userId: string) => `${CHECKOUT_BASE_URL}/api/v1/user-address/get/by/userId?userId=${q(userId)}`;
 export const addAddressUrl = `${CHECKOUT_BASE_URL}/api/v1/user-address/add`;
 export const updateAddressUrl = `${CHECKOUT_BASE_URL}/api/v1/user-address/update`;
+export const deleteAddressUrl = `${CHECKOUT_BASE_URL}/api/v1/user-address/delete`;

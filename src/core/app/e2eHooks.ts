@@ -1,13 +1,12 @@
 import { navigate, navigationRef } from '#/core/app/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { isCartInitializing, useCartStore } from '#/core/store/useCartStore';
+import { isCartInitializing } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 
 // Browser tests drive the stores directly where no screen exists yet. Only
 // builds made for those tests carry the hook; the variable is inlined at build time.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
   (globalThis as { __pelgrano?: unknown }).__pelgrano = {
-    cart: useCartStore,
     wishlist: useWishlistStore,
     auth: useAuthStore,
     isCartReady: () => !isCartInitializing(),

@@ -1,6 +1,6 @@
-import type { ImageSource, PickManyResult, PickOptions, PickResult } from './imagePicker.types';
+import type { ImageSource, PickManyResult, PickMediaResult, PickOptions, PickResult } from './imagePicker.types';
 
-type Picker = Pick<typeof import('./imagePicker.shared'), 'pickImage' | 'pickImages'>;
+type Picker = Pick<typeof import('./imagePicker.shared'), 'pickImage' | 'pickImages' | 'pickMedia'>;
 
 /** Offline, most likely: the farmer can try again once the connection is back. */
 const PICKER_UNAVAILABLE = 'The photo picker could not load. Check your connection and try again.';
@@ -31,6 +31,11 @@ export function loadedOnFirstUse(load: () => Promise<Picker>): Picker & { preloa
         (p) => p.pickImages(options),
         () => failed,
       ),
+    pickMedia: (): Promise<PickMediaResult> =>
+      picker().then(
+        (p) => p.pickMedia(),
+        () => failed,
+      ),
   };
 }
 
@@ -39,4 +44,4 @@ export function loadedOnFirstUse(load: () => Promise<Picker>): Picker & { preloa
 const onFirstUse = loadedOnFirstUse(() => import('./imagePicker.shared'));
 onFirstUse.preload();
 
-export const { pickImage, pickImages } = onFirstUse;
+export const { pickImage, pickImages, pickMedia } = onFirstUse;

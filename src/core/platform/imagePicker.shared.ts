@@ -1,7 +1,15 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fitWithin, type ImageSource, type PickedImage, type PickManyResult, type PickOptions, type PickResult } from './imagePicker.types';
+import {
+  fitWithin,
+  type ImageSource,
+  type PickedImage,
+  type PickManyResult,
+  type PickMediaResult,
+  type PickOptions,
+  type PickResult,
+} from './imagePicker.types';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -56,6 +64,19 @@ export async function pickImages(options: PickOptions & { limit: number }): Prom
     const images: PickedImage[] = [];
     for (const asset of assets) images.push(await scaled(asset, options));
     return { status: 'picked', images };
+  } catch (error) {
+    return { status: 'error', message: errorText(error) };
+  }
+}
+
+/** One photo or video from the gallery, unscaled and without inline data; no address counts as cancelled. */
+export async function pickMedia(): Promise<PickMediaResult> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images', 'videos'], allowsMultipleSelection: false, selectionLimit: 1, base64: false });
+    if (result.canceled) return { status: 'cancelled' };
+    const asset = result.assets?.[0];
+    if (!asset?.uri) return { status: 'cancelled' };
+    return { status: 'picked', media: { uri: asset.uri, fileName: asset.fileName ?? undefined, mimeType: asset.mimeType ?? undefined } };
   } catch (error) {
     return { status: 'error', message: errorText(error) };
   }

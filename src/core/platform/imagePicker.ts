@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 
 import type { ImageFilePart, PickedImage } from './imagePicker.types';
 
-export { pickImage, pickImages } from './imagePicker.load';
-export type { ImageFilePart, ImageSource, PickedImage, PickManyResult, PickOptions, PickResult } from './imagePicker.types';
+export { pickImage, pickImages, pickMedia } from './imagePicker.load';
+export type { ImageFilePart, ImageSource, PickedImage, PickedMedia, PickManyResult, PickMediaResult, PickOptions, PickResult } from './imagePicker.types';
 
 /** Adds the photo to a multipart body as a file part; React Native reads the file by its address. */
 export async function appendImageFile(form: FormData, field: string, image: PickedImage, part: ImageFilePart): Promise<void> {

@@ -17,6 +17,11 @@ export type PickManyResult = { status: 'picked'; images: PickedImage[] } | { sta
 
 export type ImageFilePart = { name: string; type: string };
 
+/** One photo or video from the gallery, as picked: its local address, and its file name and type when known. */
+export type PickedMedia = { uri: string; fileName?: string; mimeType?: string };
+
+export type PickMediaResult = { status: 'picked'; media: PickedMedia } | { status: 'cancelled' } | { status: 'error'; message: string };
+
 /** The size that fits inside the limits, keeping the picture's proportions; never enlarged. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } | null {
   if (!(width > 0 && height > 0)) return null;

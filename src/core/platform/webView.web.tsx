@@ -30,6 +30,13 @@ function currentUrl(frame: HTMLIFrameElement | null, fallback: string): string {
   }
 }
 
+/** The address in a framed page's `{ type: "pelgrano:navigation", url }` message, else null. */
+export function navigationReport(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === 'pelgrano:navigation' && typeof url === 'string' && url !== '' ? url : null;
+}
+
 export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
@@ -39,6 +46,20 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, 
     handlers.current.onLoadStart?.();
     handlers.current.onNavigationStateChange?.({ url, loading: true });
   }, [url]);
+
+  // A sandboxed page's address cannot be read from here, so the page itself says where it is.
+  // Only messages from this frame's own window count: any other window could claim any address.
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (!source || event.source !== source) return;
+      const reported = navigationReport(event.data);
+      if (reported) handlers.current.onNavigationStateChange?.({ url: reported, loading: false });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const onLoad = () => {
     handlers.current.onLoadEnd?.();

@@ -12,6 +12,7 @@ export const STORAGE_KEYS = {
   // useCartStore (suffixed with "_" and the mobile number)
   cartItems: 'cart_items',
   cartQueue: 'cart_queue',
+  cartClearPending: 'cart_clear_pending',
   // whole-state stores
   wishlist: 'wishlist-storage',
   language: 'language-storage',

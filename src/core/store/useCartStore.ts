@@ -15,6 +15,7 @@ import {
   wholeCartRecord,
 } from './cart/queue';
 import { cartRequests } from './cart/cartRequests';
+import { sendPendingClear } from './cart/pendingClear';
 import { cartProductsFromServer, withPendingChanges } from './cart/serverCart';
 import type { CartLineUpdate, CartProduct, CartSnapshot, CartVariant, QueuedCartUpdate, ServerCartItem } from './cart/types';
 import { readJson, writeJson } from './storage';
@@ -289,6 +290,9 @@ export const useCartStore = create<CartState>()((set, get) => {
       try {
         if (!(await isConnected())) return;
         if (!current()) return;
+        // A clear the server has not confirmed goes first, so no later change lands in the old cart.
+        if (!(await sendPendingClear())) return;
+        if (!current()) return;
         // Queue, items and cart id are taken together, so the request carries the totals the queue names.
         const queue = readQueue();
         if (queue.length === 0) return;
@@ -370,6 +374,14 @@ export function queueWholeCart() {
     .filter((p) => p.variants.length > 0);
   const record = wholeCartRecord(items, Date.now());
   if (record) writeQueue([...queue, record]);
+}
+
+/** Records a cart id the server gave outside the store's own sync, leaving the lines as they are. */
+export function adoptServerCartId(cartId: string) {
+  const { items } = useCartStore.getState();
+  const now = Date.now();
+  useCartStore.setState({ cartId, lastSynced: now });
+  writeSnapshot({ items, lastSynced: now, cartId });
 }
 
 /** True while the initialising gate holds cart actions back. */

@@ -224,6 +224,9 @@ export const useWishlistStore = create<WishlistState>()(
                 set({ items });
                 restartTimer();
               }
+            } else {
+              // A refused or malformed read is a failure, not an empty wishlist.
+              set({ error: reply.failure.message });
             }
           } catch (error) {
             if (started === generation) set({ error: errorText(error) });

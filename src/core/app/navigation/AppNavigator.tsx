@@ -7,7 +7,17 @@ import { UI_TEXT } from '#/core/i18n';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS } from '#/core/ui';
 import { AddCropsRoute, DetailWeatherRoute } from '#/farminfo/routes';
-import { AddAddressRoute, CartRoute, CheckoutWebViewRoute, OrderDetailsRoute, OrdersRoute, TrackingWebViewRoute, WishlistRoute } from '#/shopping/routes';
+import {
+  AddAddressRoute,
+  CartRoute,
+  ChangeAddressRoute,
+  CheckoutRoute,
+  CheckoutWebViewRoute,
+  OrderDetailsRoute,
+  OrdersRoute,
+  TrackingWebViewRoute,
+  WishlistRoute,
+} from '#/shopping/routes';
 import { CropInitializer } from '#/signin/crops/CropInitializer';
 import { LocationRoute, LoginRoute, OtpRoute, ProfileRoute, SelectCropRoute } from '#/signin/routes';
 import { MaintenanceScreen } from '../MaintenanceScreen';
@@ -73,6 +83,8 @@ export function AppNavigator() {
         <Stack.Screen name="AddCropsScreen" getComponent={AddCropsRoute.getComponent} />
         <Stack.Screen name="ContactUs" getComponent={ContactUsRoute.getComponent} />
         <Stack.Screen name="TrackingWebView" getComponent={TrackingWebViewRoute.getComponent} />
+        <Stack.Screen name="Checkout" getComponent={CheckoutRoute.getComponent} />
+        <Stack.Screen name="ChangeAddress" getComponent={ChangeAddressRoute.getComponent} />
       </Stack.Navigator>
     </View>
   );

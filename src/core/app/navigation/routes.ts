@@ -32,6 +32,8 @@ export const ROUTES = {
   ContactUs: 'ContactUs',
   TrackingWebView: 'TrackingWebView',
   Brands: 'Brands',
+  Checkout: 'Checkout',
+  ChangeAddress: 'ChangeAddress',
 } as const;
 
 export const TAB_ROUTES = { Home: 'Home', Orders: 'Orders', Morvanti: 'Morvanti' } as const;
@@ -84,11 +86,13 @@ export type RootStackParamList = {
   OrderDetails: { orderId: string };
   LoadWebView: { url: string; title?: string };
   WebView: { url: string; title?: string };
-  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void };
+  CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void; onLeave?: () => void };
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
   TrackingWebView: { url: string };
   Brands: undefined;
+  Checkout: { totalAmount?: number; checkoutId?: string; address?: SavedAddress } | undefined;
+  ChangeAddress: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -158,7 +158,7 @@ describe('stored wishlist', () => {
   });
 
   it.each([
-    ['without data', () => control.fail('/dravonel-service/api/v1/wishlist', 500), null],
+    ['with an error status', () => control.fail('/dravonel-service/api/v1/wishlist', 500), 'Injected 500'],
     ['with no reply', () => control.drop('/dravonel-service/api/v1/wishlist'), expect.any(String)],
   ])('keeps the list and its pending marks when a read comes back %s', async (_name, fault, error) => {
     wishlist().addItem(item('p-1001'));

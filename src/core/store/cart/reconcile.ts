@@ -1,4 +1,5 @@
 import { queueWholeCart, useCartStore } from '../useCartStore';
+import { isClearPending } from './pendingClear';
 import { firstServerCart } from './serverCart';
 
 /**
@@ -12,7 +13,8 @@ export function applyServerCart(reply: unknown): void {
   // No usable answer says nothing about the server cart: the stored id stays.
   if (answer.kind === 'failed') return;
 
-  if (answer.kind === 'cart' && answer.cart.cartItems.length > 0) {
+  // Lines of a cart the farmer cleared, before the server confirmed the clear, do not come back.
+  if (answer.kind === 'cart' && answer.cart.cartItems.length > 0 && !isClearPending()) {
     store.setCartFromApi(answer.cart.cartItems, answer.cart.cartId);
   } else if (store.items.length === 0) {
     useCartStore.setState({ items: [], cartId: null });

@@ -4,6 +4,7 @@ import { errorText } from '#/core/api/reply';
 import { useAuthStore } from '../useAuthStore';
 import { useCartStore } from '../useCartStore';
 import { cartRequests, type CartReply } from './cartRequests';
+import { sendPendingClear } from './pendingClear';
 
 export type { CartReply } from './cartRequests';
 
@@ -23,6 +24,8 @@ export async function fetchCart(): Promise<CartReply> {
 /** Every finished read, answered or not, opens the cart store's gate before anyone sees the result. */
 export async function readCartOpeningGate(): Promise<CartReply> {
   try {
+    // The server's answer only counts once a clear it has not confirmed has reached it.
+    await sendPendingClear();
     return await fetchCart();
   } finally {
     useCartStore.getState().setInitializing(false);

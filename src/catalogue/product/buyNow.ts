@@ -1,0 +1,129 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { apiClient } from '#/core/api/apiClient';
+import { buyNowUrl } from '#/core/api/endpoints';
+import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { UI_TEXT } from '#/core/i18n';
+import { showAlert } from '#/core/platform/alert';
+import { cartKeys, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
+import { useCartStore } from '#/core/store/useCartStore';
+import { isRecord, type ApiResponse } from '#/core/types';
+import { checkoutPageUrl } from '#/shopping/checkout/paymentEnd';
+
+// Buying a product's chosen variants at once, past the server cart.
+
+export async function requestBuyNow(body: { cartItems: CartLineUpdate[] }): Promise<ApiResponse> {
+  return (await apiClient.post<ApiResponse>(buyNowUrl, body)).data;
+}
+
+export function useBuyNowMutation() {
+  return useMutation({ mutationFn: requestBuyNow, retry: false });
+}
+
+/** What buy now needs of the product page's view. */
+export type BuyNowView = {
+  id: string;
+  variants?: { id: string; compareAtPrice?: number; additionalInfo?: { isEligibleForBulkOrder?: boolean } | null }[];
+};
+
+/** A variant's quantity in the cart: in the product's own line, else in the first line holding it. */
+export function cartQuantityOf(items: readonly CartProduct[], productId: string, variantId: string): number {
+  const own = items.find((p) => p.productId === productId);
+  if (own) return own.variants.find((v) => v.variantId === variantId)?.quantity ?? 0;
+  for (const product of items) {
+    const variant = product.variants.find((v) => v.variantId === variantId);
+    if (variant) return variant.quantity;
+  }
+  return 0;
+}
+
+/** Puts back lines buy now took out, leaving variants the cart holds again as they are. */
+export function restoreLines(held: CartProduct | undefined) {
+  if (!held) return;
+  const inCart = new Set(useCartStore.getState().items.flatMap((p) => p.variants.map((v) => v.variantId)));
+  const variants = held.variants.filter((v) => !inCart.has(v.variantId));
+  if (variants.length > 0) useCartStore.getState().addToCart({ ...held, variants });
+}
+
+export type BuyNowEnding = 'opened' | 'no-selection' | 'bulk' | 'failed';
+
+/**
+ * The product page's Buy Now. The product's lines leave the cart before the request, so the
+ * server cart does not also hold them; they come back when the checkout never happens (no
+ * reply, no page, a failed payment, or the farmer leaving the page undecided).
+ */
+export function useBuyNow() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
+  const buyNow = useBuyNowMutation();
+  const [isProcessing, setProcessing] = useState(false);
+  const processing = useRef(false);
+
+  const handleBuyNow = useCallback(
+    async (view: BuyNowView | null | undefined): Promise<BuyNowEnding | undefined> => {
+      if (!view || processing.current) return undefined;
+      processing.current = true;
+      setProcessing(true);
+      let held: CartProduct | undefined;
+      try {
+        const store = useCartStore.getState();
+        const chosen = (view.variants ?? [])
+          .map((variant) => ({ variant, quantity: cartQuantityOf(store.items, view.id, variant.id) }))
+          .filter((c) => c.quantity > 0);
+        if (chosen.length === 0) {
+          showAlert('Error', UI_TEXT.product.errors.select_one_variant);
+          return 'no-selection';
+        }
+        if (chosen.some((c) => c.variant.additionalInfo?.isEligibleForBulkOrder === true)) {
+          navigation.navigate('Cart');
+          return 'bulk';
+        }
+
+        const own = store.items.find((p) => p.productId === view.id);
+        held = own ? { ...own, variants: own.variants.map((v) => ({ ...v })) } : undefined;
+        for (const variant of view.variants ?? []) useCartStore.getState().updateQuantity(view.id, variant.id, 0);
+        if (useCartStore.getState().hasPendingChanges()) await useCartStore.getState().syncCart();
+
+        const reply = await buyNow.mutateAsync({
+          cartItems: chosen.map(({ variant, quantity }) => ({ variantId: variant.id, quantity, priceAtTime: variant.compareAtPrice ?? 0 })),
+        });
+        const data = isRecord(reply) && reply.success === true && isRecord(reply.data) ? reply.data : undefined;
+        const url = checkoutPageUrl(data?.checkoutUrl);
+        if (!url) {
+          restoreLines(held);
+          showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
+          return 'failed';
+        }
+
+        const backHome = () => navigation.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] });
+        const lines = held;
+        navigation.navigate('CheckoutWebView', {
+          url,
+          onSuccess: () => {
+            void queryClient.refetchQueries({ queryKey: cartKeys.all });
+            backHome();
+          },
+          onFailure: () => {
+            restoreLines(lines);
+            backHome();
+          },
+          onLeave: () => restoreLines(lines),
+        });
+        return 'opened';
+      } catch (error) {
+        console.error('Buy now error:', error instanceof Error ? error.message : String(error));
+        restoreLines(held);
+        showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
+        return 'failed';
+      } finally {
+        processing.current = false;
+        setProcessing(false);
+      }
+    },
+    [buyNow, navigation, queryClient],
+  );
+
+  return { isProcessing, handleBuyNow };
+}

@@ -1,0 +1,115 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { z } from 'zod';
+
+import { apiClient } from '#/core/api/apiClient';
+import { addAddressUrl, deleteAddressUrl, getUserAddressesUrl, updateAddressUrl } from '#/core/api/endpoints';
+import { errorText, expectReply } from '#/core/api/reply';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import type { ApiResponse } from '#/core/types';
+
+// The farmer's delivery addresses on the checkout service.
+
+export type LocationCodes = { stateCode: string; districtCode: string; mandalCode: string };
+
+/** A saved address as the list returns it; the service adds the location codes and names at the top level. */
+export type Address = {
+  userAddressId: string;
+  userId?: string;
+  addressType?: string;
+  firstName?: string;
+  lastName?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  phoneNumber?: string;
+  email?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  pincode?: string;
+  isDefault?: boolean;
+  isBillingSameAsShipping?: boolean;
+  landmark?: string;
+  additionalInfo?: Partial<LocationCodes>;
+  stateCode?: string | number;
+  districtCode?: string;
+  mandalCode?: string;
+  district?: string;
+  mandal?: string;
+  [field: string]: unknown;
+};
+
+/** An address as the form sends it: the same fields, the id only when editing. */
+export type AddressBody = Omit<Address, 'userAddressId'> & { userAddressId?: string };
+
+export const ADDRESSES_KEY = ['addresses'] as const;
+const ADDRESSES_STALE_MS = 5000;
+
+const addressSchema = z.looseObject({ userAddressId: z.union([z.string(), z.number()]).transform(String) });
+const listSchema = z.looseObject({ data: z.array(addressSchema).nullish() });
+
+/**
+ * The list read. An error status, a refusal or a body of the wrong shape is a failed read
+ * (never cached as a good empty list, which would invite a second copy of an address).
+ */
+async function readAddresses(): Promise<ApiResponse<Address[]>> {
+  const userId = useAuthStore.getState().userId ?? '';
+  let reply;
+  try {
+    reply = await apiClient.get(getUserAddressesUrl(userId));
+  } catch (error) {
+    console.error('Failed to fetch addresses:', errorText(error));
+    throw error;
+  }
+  const body = expectReply(reply, listSchema);
+  return { ...body, data: (body.data ?? []) as Address[] } as ApiResponse<Address[]>;
+}
+
+export function useAddressQuery() {
+  return useQuery({ queryKey: ADDRESSES_KEY, queryFn: readAddresses, staleTime: ADDRESSES_STALE_MS });
+}
+
+/** The listed addresses of a query's answer; none while there is no good answer. */
+export const addressesOf = (data: ApiResponse<Address[]> | undefined): Address[] => (Array.isArray(data?.data) ? data.data : []);
+
+async function send(queryClient: QueryClient, prefix: string, request: () => Promise<{ data: unknown }>): Promise<ApiResponse> {
+  let reply;
+  try {
+    reply = await request();
+  } catch (error) {
+    console.error(prefix, errorText(error));
+    throw error;
+  }
+  void queryClient.invalidateQueries({ queryKey: ADDRESSES_KEY });
+  return reply.data as ApiResponse;
+}
+
+export function useAddAddressMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    retry: false,
+    mutationFn: (address: AddressBody) => send(queryClient, 'Failed to add address:', () => apiClient.post(addAddressUrl, [address])),
+  });
+}
+
+export function useUpdateAddressMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    retry: false,
+    mutationFn: (address: AddressBody) => send(queryClient, 'Failed to update address:', () => apiClient.put(updateAddressUrl, address)),
+  });
+}
+
+export function useDeleteAddressMutation() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    retry: false,
+    mutationFn: (userAddressId: string) =>
+      send(queryClient, 'Failed to delete address:', () => {
+        const { accessToken, userId } = useAuthStore.getState();
+        return apiClient.delete(deleteAddressUrl, {
+          data: { userAddressId },
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken ?? ''}`, userId: userId ?? '' },
+        });
+      }),
+  });
+}

@@ -1,0 +1,55 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { isWebPageUrl, WebPage } from '#/core/platform/webView';
+import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { paymentWatcher } from './paymentEnd';
+
+/**
+ * The hosted payment page. Its navigation ends the payment once (`onSuccess` or `onFailure`);
+ * leaving before that calls `onLeave`, when given, and nothing else.
+ */
+export function CheckoutWebView() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CheckoutWebView'>>();
+  const callbacks = useRef(params);
+  callbacks.current = params;
+
+  const watcher = useMemo(
+    () =>
+      paymentWatcher({
+        onSuccess: () => callbacks.current?.onSuccess?.(),
+        onFailure: () => callbacks.current?.onFailure?.(),
+      }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!watcher.ended) callbacks.current?.onLeave?.();
+      }),
+    [navigation, watcher],
+  );
+
+  const url = params?.url;
+  return (
+    <ScreenWrapper>
+      <ScreenHeader title="Checkout" onBack={() => navigation.navigate('Cart')} />
+      {isWebPageUrl(url) ? (
+        <WebPage url={url} style={styles.page} testID="checkout-page" onNavigationStateChange={({ url: at }) => watcher.report(at)} />
+      ) : (
+        <View style={styles.notOpenable}>
+          <Text style={defaultText}>The payment page could not be opened.</Text>
+        </View>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.WHITE },
+  notOpenable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

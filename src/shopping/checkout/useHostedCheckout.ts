@@ -1,0 +1,141 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { showAlert } from '#/core/platform/alert';
+import { Analytics } from '#/core/services/analytics';
+import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
+import { firstServerCart } from '#/core/store/cart';
+import { adoptServerCartId, useCartStore } from '#/core/store/useCartStore';
+import { useUTMStore } from '#/core/store/useUTMStore';
+import { isRecord } from '#/core/types';
+import { useAddToCartMutation, useCheckoutMutation } from '../cart/cartRequests';
+import { analyticsItems, checkoutLines, itemsValue, summariseCart } from '../cart/cartSummary';
+import { checkoutPageUrl } from './paymentEnd';
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Resolves once no cart sync is under way. */
+function syncIdle(): Promise<void> {
+  if (!useCartStore.getState().isSyncing) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = useCartStore.subscribe((s) => {
+      if (s.isSyncing) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Sends the queue and waits for it to land. `syncCart` returns at once while another run is
+ * under way, and reading the server cart before that run ends could make a second cart.
+ */
+export async function settleSync() {
+  await syncIdle();
+  if (!useCartStore.getState().hasPendingChanges()) return;
+  await useCartStore.getState().syncCart();
+  await syncIdle();
+}
+
+/** A cart id in the line request's reply: text, the first cart of a list, or an object's. */
+function cartIdIn(data: unknown): string {
+  if (typeof data === 'string') return data;
+  const first = Array.isArray(data) ? data[0] : data;
+  return isRecord(first) && (typeof first.cartId === 'string' || typeof first.cartId === 'number') ? String(first.cartId) : '';
+}
+
+type CartRead = () => Promise<{ data?: unknown }>;
+
+/** The hosted checkout road of a regular cart: lines to the server, a checkout, its payment page. */
+export function useHostedCheckout(refetchCart: CartRead) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const sendLines = useAddToCartMutation();
+  const createCheckout = useCheckoutMutation();
+  const [isCheckoutBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+
+  const handleCheckout = useCallback(async () => {
+    if (busy.current) return;
+    const shown = summariseCart(useCartStore.getState().items);
+    const items = analyticsItems(shown.shownProducts, 'view_cart');
+    const value = itemsValue(items);
+    void Analytics.logBeginCheckout({ items, value, coupon: '' });
+    busy.current = true;
+    setBusy(true);
+    const done = () => {
+      busy.current = false;
+      setBusy(false);
+    };
+
+    try {
+      await settleSync();
+      const answer = firstServerCart((await refetchCart()).data);
+      const serverLines = answer.kind === 'cart' ? answer.cart.cartItems : [];
+      const serverCartId = answer.kind === 'cart' ? answer.cart.cartId : '';
+
+      const cart = useCartStore.getState().items;
+      const lines = checkoutLines(
+        cart,
+        serverLines.filter((l) => l.productVariantId != null && l.productVariantId !== '').map((l) => String(l.productVariantId)),
+      );
+      if (lines.length > 0) {
+        let reply;
+        try {
+          reply = await sendLines.mutateAsync({ cartItems: lines, hardReset: !serverCartId });
+        } catch (error) {
+          console.error('Failed to update cart on server:', message(error));
+          done();
+          return;
+        }
+        if (!useCartStore.getState().cartId) {
+          const id = cartIdIn(isRecord(reply) ? reply.data : undefined);
+          if (id) adoptServerCartId(id);
+        }
+      }
+
+      const utmParams = { ...useUTMStore.getState().utmParams };
+      const reply = await createCheckout.mutateAsync({ cartId: useCartStore.getState().cartId ?? '', utmData: utmParams });
+      const summary = summariseCart(cart);
+      ReplayTracking.trackUserAction(USER_ACTIONS.beginCheckout, {
+        itemCount: summary.itemCount,
+        totalAmount: summary.totalAmount / 100,
+        utmParams,
+        items: cart.map((p) => ({
+          productId: p.productId,
+          productName: p.productName,
+          variants: p.variants.map((v) => ({ variantId: v.variantId, quantity: v.quantity, price: v.compareAtPrice })),
+        })),
+      });
+
+      const data = isRecord(reply) ? reply.data : undefined;
+      const url = checkoutPageUrl(isRecord(data) ? data.checkoutUrl : undefined);
+      if (!url) throw new Error('No checkout URL received from server');
+
+      const purchased = items.map((item) => ({ ...item, item_brand: '', item_category: '' }));
+      navigation.navigate('CheckoutWebView', {
+        url,
+        onSuccess: () => {
+          void Analytics.logPurchase({ transaction_id: '', coupon: '', items: purchased, value });
+          useCartStore.getState().clearCart();
+          void refetchCart();
+          useUTMStore.getState().clearUTMParams();
+          navigation.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] });
+        },
+        onFailure: () => {
+          showAlert('Checkout Failed', 'Your payment could not be processed. Please try again later.', [
+            { text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() },
+          ]);
+        },
+      });
+      done();
+    } catch (error) {
+      ReplayTracking.trackError(error, ERROR_CONTEXTS.checkout);
+      console.error('Checkout error:', message(error));
+      showAlert('Error', 'Failed to initiate checkout. Please try again later.', [{ text: 'OK' }]);
+      done();
+    }
+  }, [createCheckout, navigation, refetchCart, sendLines]);
+
+  return { isCheckoutBusy, handleCheckout };
+}
