@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '#/core/ui';
 
@@ -11,6 +11,8 @@ const PIECES = 40;
 const COLOURS = ['#FF5722', '#4CAF50', '#2196F3', '#FFC107'];
 const WINDOW = Dimensions.get('window');
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
+// Forty pieces driven from JS drop frames on a cheap phone; the browser has no native driver.
+const NATIVE = Platform.OS !== 'web';
 
 type Piece = { x: Animated.Value; y: Animated.Value; turn: Animated.Value; opacity: Animated.Value };
 
@@ -30,8 +32,8 @@ export function OrderSuccessAnimation({ visible, onComplete }: { visible: boolea
     scale.setValue(0);
     textOpacity.setValue(0);
     Animated.sequence([
-      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver: false }),
-      Animated.timing(textOpacity, { toValue: 1, duration: 300, useNativeDriver: false }),
+      Animated.spring(scale, { toValue: 1, tension: 50, friction: 7, useNativeDriver: NATIVE }),
+      Animated.timing(textOpacity, { toValue: 1, duration: 300, useNativeDriver: NATIVE }),
     ]).start();
     pieces.forEach((piece, i) => {
       const d = 1500 + Math.random() * 1000;
@@ -42,10 +44,10 @@ export function OrderSuccessAnimation({ visible, onComplete }: { visible: boolea
       Animated.sequence([
         Animated.delay(i * 30),
         Animated.parallel([
-          Animated.timing(piece.x, { toValue: (Math.random() - 0.5) * width * 0.9, duration: d, easing: EASE, useNativeDriver: false }),
-          Animated.timing(piece.y, { toValue: -height * (0.2 + Math.random() * 0.3), duration: d, easing: EASE, useNativeDriver: false }),
-          Animated.timing(piece.turn, { toValue: Math.random() * 4 * Math.PI, duration: d, easing: EASE, useNativeDriver: false }),
-          Animated.sequence([Animated.delay(0.7 * d), Animated.timing(piece.opacity, { toValue: 0, duration: 300, useNativeDriver: false })]),
+          Animated.timing(piece.x, { toValue: (Math.random() - 0.5) * width * 0.9, duration: d, easing: EASE, useNativeDriver: NATIVE }),
+          Animated.timing(piece.y, { toValue: -height * (0.2 + Math.random() * 0.3), duration: d, easing: EASE, useNativeDriver: NATIVE }),
+          Animated.timing(piece.turn, { toValue: Math.random() * 4 * Math.PI, duration: d, easing: EASE, useNativeDriver: NATIVE }),
+          Animated.sequence([Animated.delay(0.7 * d), Animated.timing(piece.opacity, { toValue: 0, duration: 300, useNativeDriver: NATIVE })]),
         ]),
       ]).start();
     });
