@@ -1,0 +1,2 @@
+// A phone bundle carries no shared chunk to defer.
+export {};
