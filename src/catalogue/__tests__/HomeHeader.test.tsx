@@ -79,6 +79,9 @@ describe('the header rules', () => {
     expect(firstForecastEntry({ data: { list: [{ main: {} }] } })).toBeNull();
     expect(firstForecastEntry({ data: { list: [] } })).toBeNull();
     expect(firstForecastEntry({ data: { list: [{ main: { temp: 28 }, weather: 'sunny' }] } })).toEqual({ temperature: 28, icon: undefined, description: undefined });
+    // A broken condition stays in its place as an empty one: the first condition is not the next good one.
+    expect(firstForecastEntry({ data: { list: [{ main: { temp: 28 }, weather: ['x', { icon: '01d' }] }] } })).toEqual({ temperature: 28, icon: undefined, description: undefined });
+    expect(firstForecastEntry({ data: { list: [{ main: { temp: 28 }, weather: [{ icon: 4, description: 'haze' }] }] } })).toEqual({ temperature: 28, icon: undefined, description: 'haze' });
     expect(replyAddress({ data: { address: { village: '', lat: 17 } } })).toBeNull();
     expect(replyAddress({ data: { address: 'Kothur' } })).toBeNull();
     expect(replyAddress({ data: { address: { state: 'Telangana', village: 7 } } })).toEqual({ state: 'Telangana' });

@@ -39,6 +39,12 @@ describe('product tiles', () => {
     expect(tile.originalPrice).toBeUndefined();
   });
 
+  it('reads ids and prices sent as numbers or texts, and a price text that is no number as none', () => {
+    const [p] = readProducts([{ productId: 7, variants: [{ variantId: 3, price: '120', compareAtPrice: 99.5 }] }]);
+    expect([p.productId, p.variants?.[0].variantId, p.variants?.[0].price, p.variants?.[0].compareAtPrice]).toEqual(['7', '3', 120, 99.5]);
+    expect(readProducts([{ productId: 'p', price: '12abc' }])[0].price).toBeUndefined();
+  });
+
   it('rebuilds a cached tile when stock, price or picture change', () => {
     const base = { id: 'p', price: 10, originalPrice: 12, isOutOfStock: false, image: 'a', fallbackImage: '', variantDetails: '' };
     expect(tileSignature({ ...base, name: 'other' })).toBe(tileSignature(base));

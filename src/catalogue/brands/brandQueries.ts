@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getBrandsUrl } from '#/core/api/endpoints';

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const text = z.string().optional().catch(undefined);
+const text = z.catch(z.optional(z.string()), undefined);
 
 export const BrandSchema = z.object({
-  brandId: z.union([z.string(), z.number()]).transform(String),
+  brandId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
   title: text,
   imageUrl: text,
 });

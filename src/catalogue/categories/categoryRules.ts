@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { getProductByCategoryIdUrlNew } from '#/core/api/endpoints';
 import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';
@@ -8,9 +8,9 @@ export const ALL = 'all';
 
 /** A category as the strip and the categories screen show it; a missing title reads as "". */
 export const CategorySchema = z.object({
-  categoryId: z.union([z.string(), z.number()]).transform(String),
-  title: z.string().catch(''),
-  imageUrl: z.string().optional().catch(undefined),
+  categoryId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)),
+  title: z.catch(z.string(), ''),
+  imageUrl: z.catch(z.optional(z.string()), undefined),
 });
 
 export type Category = z.output<typeof CategorySchema>;

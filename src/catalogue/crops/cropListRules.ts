@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { Crop } from '#/core/types';
 
 const CropSchema = z.object({
   cropId: z.union([z.number(), z.string()]),
-  cropName: z.string().catch(''),
-  imageUrl: z.string().optional().catch(undefined),
+  cropName: z.catch(z.string(), ''),
+  imageUrl: z.catch(z.optional(z.string()), undefined),
 });
 
 /** The crops among a list; entries without an id are left out. */

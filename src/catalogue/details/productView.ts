@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';
@@ -267,4 +267,4 @@ export function rowsOfThree<T>(list: readonly T[]): (T | null)[][] {
 export const shareMessage = (name: string, brand: string, price: number, productId: string) =>
   `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${price}\n\n${PELGRANO_BASE_URL}/product/${productId}`;
 
-export const ProductReplySchema = z.object({ data: z.unknown() }).passthrough();
+export const ProductReplySchema = z.looseObject({ data: z.unknown() });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import type { CartProduct } from '#/core/store/useCartStore';
 import type { GeoAddress } from '#/core/types';
@@ -33,18 +33,18 @@ export function getWeatherIcon(code: string | undefined | null): string {
 /** Variant lines in the cart: one per variant of each product, whatever its quantity. */
 export const cartLineCount = (items: readonly CartProduct[]): number => items.reduce((sum, product) => sum + (product.variants?.length ?? 0), 0);
 
-const text = z.string().optional().catch(undefined);
+const text = z.catch(z.optional(z.string()), undefined);
 
 const ForecastEntrySchema = z.object({
-  main: z.object({ temp: z.number().finite() }),
-  weather: z.array(z.object({ icon: text, description: text }).catch({})).optional().catch(undefined),
+  main: z.object({ temp: z.number() }),
+  weather: z.catch(z.optional(z.array(z.catch(z.object({ icon: text, description: text }), {}))), undefined),
 });
 
 export type HeaderForecast = { temperature: number; icon?: string; description?: string };
 
 /** Today's entry of a forecast reply, or null when the reply holds no entry with a numeric temperature. */
 export function firstForecastEntry(reply: unknown): HeaderForecast | null {
-  const list = z.object({ data: z.object({ list: z.array(z.unknown()).min(1) }) }).safeParse(reply);
+  const list = z.object({ data: z.object({ list: z.array(z.unknown()).check(z.minLength(1)) }) }).safeParse(reply);
   if (!list.success) return null;
   const entry = ForecastEntrySchema.safeParse(list.data.data.list[0]);
   if (!entry.success) return null;

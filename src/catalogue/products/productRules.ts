@@ -1,53 +1,49 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // Reading catalogue products where they enter the grid, and turning them into tile properties.
 
-const text = z.union([z.string(), z.number()]).transform(String);
-const num = z.union([z.number(), z.string()]).transform((v) => Number(v)).pipe(z.number());
+const text = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+const num = z.pipe(z.pipe(z.union([z.number(), z.string()]), z.transform((v: number | string) => Number(v))), z.number());
 /** A field a tile can do without: a value of the wrong kind counts as absent. */
-const opt = <T extends z.ZodType>(schema: T) => schema.optional().nullable().catch(undefined);
+const opt = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullable(z.optional(schema)), undefined);
 
-export const VariantSchema = z
-  .object({
-    variantId: text,
-    title: opt(z.string()),
-    sku: opt(text),
-    price: opt(num),
-    compareAtPrice: opt(num),
-    weight: opt(z.union([z.number(), z.string()])),
-    uom: opt(z.string()),
-    currentStock: opt(num),
-    isCodAvailable: opt(z.boolean()),
-    position: opt(num),
-    additionalInfo: opt(z.unknown()),
-    variantNotesDetailsList: opt(z.array(z.unknown())),
-  })
-  .passthrough();
+export const VariantSchema = z.looseObject({
+  variantId: text,
+  title: opt(z.string()),
+  sku: opt(text),
+  price: opt(num),
+  compareAtPrice: opt(num),
+  weight: opt(z.union([z.number(), z.string()])),
+  uom: opt(z.string()),
+  currentStock: opt(num),
+  isCodAvailable: opt(z.boolean()),
+  position: opt(num),
+  additionalInfo: opt(z.unknown()),
+  variantNotesDetailsList: opt(z.array(z.unknown())),
+});
 
-export const ProductSchema = z
-  .object({
-    productId: text,
-    productCode: opt(text),
-    productTitle: opt(z.string()),
-    name: opt(z.string()),
-    productType: opt(z.string()),
-    vendor: opt(z.string()),
-    brandName: opt(z.string()),
-    mainImageUrl: opt(z.string()),
-    imageUrl: opt(z.string()),
-    images: opt(z.array(z.object({ url: z.unknown() }).passthrough())),
-    // A variant the app cannot read is dropped; the product keeps the rest.
-    variants: opt(z.array(z.unknown()).transform((list) => list.flatMap((v) => {
-      const parsed = VariantSchema.safeParse(v);
-      return parsed.success ? [parsed.data] : [];
-    }))),
-    isOutOfStock: opt(z.boolean()),
-    discount: opt(num),
-    price: opt(num),
-    compareAtPrice: opt(num),
-    additionalInfo: opt(z.unknown()),
-  })
-  .passthrough();
+export const ProductSchema = z.looseObject({
+  productId: text,
+  productCode: opt(text),
+  productTitle: opt(z.string()),
+  name: opt(z.string()),
+  productType: opt(z.string()),
+  vendor: opt(z.string()),
+  brandName: opt(z.string()),
+  mainImageUrl: opt(z.string()),
+  imageUrl: opt(z.string()),
+  images: opt(z.array(z.looseObject({ url: z.unknown() }))),
+  // A variant the app cannot read is dropped; the product keeps the rest.
+  variants: opt(z.pipe(z.array(z.unknown()), z.transform((list: unknown[]) => list.flatMap((v) => {
+    const parsed = VariantSchema.safeParse(v);
+    return parsed.success ? [parsed.data] : [];
+  })))),
+  isOutOfStock: opt(z.boolean()),
+  discount: opt(num),
+  price: opt(num),
+  compareAtPrice: opt(num),
+  additionalInfo: opt(z.unknown()),
+});
 
 export type Variant = z.output<typeof VariantSchema>;
 export type Product = z.output<typeof ProductSchema>;

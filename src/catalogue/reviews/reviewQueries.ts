@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addReviewUrl, getProductRatingsUrl, getProductReviewsUrl } from '#/core/api/endpoints';
@@ -42,7 +42,7 @@ export function newReview(input: ReviewInput) {
   };
 }
 
-const PostedSchema = z.object({ success: z.literal(true) }).passthrough();
+const PostedSchema = z.looseObject({ success: z.literal(true) });
 
 /** Posts a review; true once the server took it. Signed out, nothing is sent. */
 export function useAddReviewMutation() {

@@ -1,23 +1,21 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { isRecord } from '#/core/types';
 
 export const NO_PICTURE = 'users/defaultUserImg.png';
 
-const text = z.union([z.string(), z.number()]).transform(String);
-const opt = <T extends z.ZodType>(schema: T) => schema.optional().nullable().catch(undefined);
+const text = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+const opt = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullable(z.optional(schema)), undefined);
 
-export const ReviewSchema = z
-  .object({
-    id: opt(text),
-    avatar: opt(z.string()),
-    userFirstName: opt(z.string()),
-    userLastName: opt(z.string()),
-    createdAt: opt(z.string()),
-    rating: opt(z.number()),
-    review: opt(z.string()),
-  })
-  .passthrough();
+export const ReviewSchema = z.looseObject({
+  id: opt(text),
+  avatar: opt(z.string()),
+  userFirstName: opt(z.string()),
+  userLastName: opt(z.string()),
+  createdAt: opt(z.string()),
+  rating: opt(z.number()),
+  review: opt(z.string()),
+});
 export type Review = z.output<typeof ReviewSchema>;
 
 /** The reviews of a reply; a review the app cannot read is left out. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { searchProductsUrl } from '#/core/api/endpoints';

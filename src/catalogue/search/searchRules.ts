@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
 
@@ -9,9 +9,9 @@ export type RecentSearch = { text: string; imageUrl?: string; productId?: string
 export type TechnicalName = { technicalNameId: string; name: string };
 export type TechnicalGroup = { title: string; names: TechnicalName[] };
 
-const id = z.union([z.string(), z.number()]).transform(String);
-const maybeText = z.string().nullish().catch(undefined);
-const maybeNumber = z.number().nullish().catch(undefined);
+const id = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+const maybeText = z.catch(z.nullish(z.string()), undefined);
+const maybeNumber = z.catch(z.nullish(z.number()), undefined);
 
 /** One search hit; unreadable fields count as absent. */
 export const searchResultSchema = z.looseObject({

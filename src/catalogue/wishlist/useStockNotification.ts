@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { saveStockNotificationUrl } from '#/core/api/endpoints';
@@ -7,7 +7,7 @@ import { ReplyError, readReply } from '#/core/api/reply';
 
 export type StockRequest = { userId: string; productId: string };
 
-const StockReplySchema = z.object({ message: z.string().optional().nullable().catch(undefined) }).passthrough();
+const StockReplySchema = z.looseObject({ message: z.catch(z.nullable(z.optional(z.string())), undefined) });
 export type StockReply = z.output<typeof StockReplySchema>;
 
 /**

@@ -1,30 +1,29 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The shapes of the community service's replies, checked where they enter.
 
 /** A counter the server keeps; an absent or broken one shows as 0. */
-const count = z.number().finite().catch(0);
-const optionalText = z.string().optional().catch(undefined);
+const count = z.catch(z.number(), 0);
+const optionalText = z.catch(z.optional(z.string()), undefined);
 
 export const PostMediaSchema = z.looseObject({ mediaType: z.string(), mediaUrl: z.string() });
 export type PostMedia = z.output<typeof PostMediaSchema>;
 
-const mediaList = z
-  .array(z.unknown())
-  .optional()
-  .catch(undefined)
-  .transform((list) => list?.flatMap((m) => {
+const mediaList = z.pipe(
+  z.catch(z.optional(z.array(z.unknown())), undefined),
+  z.transform((list: unknown[] | undefined) => list?.flatMap((m) => {
     const parsed = PostMediaSchema.safeParse(m);
     return parsed.success ? [parsed.data] : [];
-  }));
+  })),
+);
 
 export const PostSchema = z.looseObject({
-  postId: z.union([z.string().min(1), z.number()]).transform(String),
+  postId: z.pipe(z.union([z.string().check(z.minLength(1)), z.number()]), z.transform(String)),
   title: optionalText,
-  content: z.string().catch(''),
-  tags: z.array(z.unknown()).optional().catch(undefined),
+  content: z.catch(z.string(), ''),
+  tags: z.catch(z.optional(z.array(z.unknown())), undefined),
   media: mediaList,
-  isRead: z.boolean().optional().catch(undefined),
+  isRead: z.catch(z.optional(z.boolean()), undefined),
   profilePic: optionalText,
   firstName: optionalText,
   lastName: optionalText,
@@ -33,36 +32,36 @@ export const PostSchema = z.looseObject({
   likesCount: count,
   commentsCount: count,
   sharesCount: count,
-  isLiked: z.boolean().catch(false),
+  isLiked: z.catch(z.boolean(), false),
 });
 export type Post = z.output<typeof PostSchema>;
 
 export const PostPageReplySchema = z.object({
   data: z.object({
     items: z.array(PostSchema),
-    currentPage: z.number().optional().catch(undefined),
-    totalPages: z.number().optional().catch(undefined),
+    currentPage: z.catch(z.optional(z.number()), undefined),
+    totalPages: z.catch(z.optional(z.number()), undefined),
   }),
 });
 export type PostPage = z.output<typeof PostPageReplySchema>['data'];
 
 export const PostCommentSchema = z.looseObject({
   profilePic: optionalText,
-  firstName: z.string().catch(''),
-  lastName: z.string().catch(''),
-  comment: z.string().catch(''),
-  timeAgo: z.string().catch(''),
+  firstName: z.catch(z.string(), ''),
+  lastName: z.catch(z.string(), ''),
+  comment: z.catch(z.string(), ''),
+  timeAgo: z.catch(z.string(), ''),
 });
 export type PostComment = z.output<typeof PostCommentSchema>;
 
 export const CommentsReplySchema = z.object({
-  data: z
-    .array(PostCommentSchema)
-    .nullish()
-    .transform((list) => list ?? []),
+  data: z.pipe(
+    z.nullish(z.array(PostCommentSchema)),
+    z.transform((list: PostComment[] | null | undefined) => list ?? []),
+  ),
 });
 
-export const UploadReplySchema = z.object({ data: z.object({ url: z.string().min(1) }) });
+export const UploadReplySchema = z.object({ data: z.object({ url: z.string().check(z.minLength(1)) }) });
 
 /** The page after this one, while the server says there is one. */
 export function nextPageOf(page: PostPage | undefined): number | undefined {

@@ -6,7 +6,7 @@ import {
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';

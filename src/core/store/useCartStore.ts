@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 
 import { errorText, isOkStatus, readReply } from '#/core/api/reply';
@@ -362,7 +362,7 @@ export const useCartStore = create<CartState>()((set, get) => {
 });
 
 /** A created cart: `success` true and the new cart's id. */
-const createdCart = z.object({ success: z.literal(true), data: z.union([z.string().min(1), z.number().finite()]) });
+const createdCart = z.object({ success: z.literal(true), data: z.union([z.string().check(z.minLength(1)), z.number()]) });
 
 /** Queues every local line the queue does not already name, for a server cart that has to be made anew. */
 export function queueWholeCart() {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { create } from 'zustand';
 
 import { apiClient } from '#/core/api/apiClient';
@@ -10,7 +10,7 @@ import { getStorageItem, setStorageItem, writeJson } from './storage';
 import { STORAGE_KEYS as K } from './storageKeys';
 
 /** A usable configuration: `success` true and at least one setting. */
-const configurationReply = z.object({ success: z.literal(true), data: z.object({ settings: z.array(z.record(z.string(), z.unknown())).min(1) }) });
+const configurationReply = z.object({ success: z.literal(true), data: z.object({ settings: z.array(z.record(z.string(), z.unknown())).check(z.minLength(1)) }) });
 
 export type WeatherPalette = 'cool' | 'warm';
 

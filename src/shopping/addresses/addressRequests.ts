@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addAddressUrl, deleteAddressUrl, getUserAddressesUrl, updateAddressUrl } from '#/core/api/endpoints';
@@ -44,8 +44,8 @@ export type AddressBody = Omit<Address, 'userAddressId'> & { userAddressId?: str
 export const ADDRESSES_KEY = ['addresses'] as const;
 const ADDRESSES_STALE_MS = 5000;
 
-const addressSchema = z.looseObject({ userAddressId: z.union([z.string(), z.number()]).transform(String) });
-const listSchema = z.looseObject({ data: z.array(addressSchema).nullish() });
+const addressSchema = z.looseObject({ userAddressId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)) });
+const listSchema = z.looseObject({ data: z.nullish(z.array(addressSchema)) });
 
 /**
  * The list read. An error status, a refusal or a body of the wrong shape is a failed read

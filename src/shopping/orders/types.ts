@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 // The orders replies, checked where they enter. An order list without ids or lines, or an
 // availability report that cannot be trusted to fill a cart, is a failed reply; a stray
 // amount or date only shows nothing.
 
 /** Ids are compared as text; a service that sends numbers still names the same record. */
-const id = z.union([z.string().min(1), z.number()]).transform(String);
-const text = z.string().nullish().catch(undefined);
-const amount = z.number().finite().nullish().catch(undefined);
+const id = z.pipe(z.union([z.string().check(z.minLength(1)), z.number()]), z.transform(String));
+const text = z.catch(z.nullish(z.string()), undefined);
+const amount = z.catch(z.nullish(z.number()), undefined);
 
 export const OrderItemSchema = z.object({
-  orderItemId: z.union([z.string(), z.number()]).transform(String).nullish().catch(undefined),
+  orderItemId: z.catch(z.nullish(z.pipe(z.union([z.string(), z.number()]), z.transform(String))), undefined),
   productId: id,
   productCode: text,
   productTitle: text,
@@ -18,9 +18,9 @@ export const OrderItemSchema = z.object({
   variantId: id,
   variantTitle: text,
   sku: text,
-  weight: z.union([z.number(), z.string()]).nullish().catch(undefined),
+  weight: z.catch(z.nullish(z.union([z.number(), z.string()])), undefined),
   weightUnit: text,
-  quantity: z.number().int().positive(),
+  quantity: z.number().check(z.int(), z.positive()),
   price: amount,
   totalAmount: amount,
 });
@@ -28,7 +28,7 @@ export const OrderItemSchema = z.object({
 export const OrderSchema = z.object({
   orderId: id,
   orderNumber: text,
-  orderStatus: z.string().catch(''),
+  orderStatus: z.catch(z.string(), ''),
   paymentMethod: text,
   paymentStatus: text,
   orderItems: z.array(OrderItemSchema),
@@ -36,33 +36,33 @@ export const OrderSchema = z.object({
   discount: amount,
   shippingCharge: amount,
   totalAmount: amount,
-  shippingDetails: z.object({ trackingUrl: text }).loose().nullish().catch(undefined),
-  addressSnapshot: z.object({ name: text, firstName: text, addressLine1: text }).loose().nullish().catch(undefined),
+  shippingDetails: z.catch(z.nullish(z.looseObject({ trackingUrl: text })), undefined),
+  addressSnapshot: z.catch(z.nullish(z.looseObject({ name: text, firstName: text, addressLine1: text })), undefined),
   orderCreatedAt: text,
 });
 
 export const OrdersReplySchema = z.object({ data: z.array(OrderSchema) });
 
-const price = z.number().finite().nonnegative();
+const price = z.number().check(z.nonnegative());
 
 export const VariantAvailabilitySchema = z.object({
   variantId: id,
   isAvailable: z.boolean(),
   originalPrice: price,
   currentPrice: price,
-  quantity: z.number().int().positive(),
-  additionalInfo: z.record(z.string(), z.unknown()).nullish(),
+  quantity: z.number().check(z.int(), z.positive()),
+  additionalInfo: z.nullish(z.record(z.string(), z.unknown())),
 });
 
 export const VariantAvailabilityReportSchema = z.object({
   allVariantsAvailable: z.boolean(),
-  totalDifference: z.number().finite(),
+  totalDifference: z.number(),
   variants: z.array(VariantAvailabilitySchema),
 });
 
 export const AvailabilityReplySchema = z.object({ data: VariantAvailabilityReportSchema });
 
-export const CancelReplySchema = z.object({ success: z.literal(true) }).loose();
+export const CancelReplySchema = z.looseObject({ success: z.literal(true) });
 
 export type Order = z.output<typeof OrderSchema>;
 export type OrderItem = z.output<typeof OrderItemSchema>;

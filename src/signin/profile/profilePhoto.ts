@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { apiClient } from '#/core/api/apiClient';
 import { uploadProfileImageUrl } from '#/core/api/endpoints';
@@ -9,7 +9,7 @@ import { UI_TEXT } from '#/core/i18n';
 // Apart from the profile reads, so the picker's libraries come only with the profile screen.
 
 /** An upload the media store kept: `success` true and the file's address. */
-const uploadedFile = z.object({ success: z.literal(true), data: z.object({ url: z.string().min(1) }) });
+const uploadedFile = z.object({ success: z.literal(true), data: z.object({ url: z.string().check(z.minLength(1)) }) });
 
 /** Uploads the photo to the community media store and answers its address. */
 export async function uploadProfilePhoto(image: PickedImage): Promise<string> {

@@ -5,7 +5,7 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { formatPostDate, shownText } from '../../feed/postRules';
 import { signInFarmer } from '../../testing/renderCommunity';
 import { createPost, fetchAllPostsPage, fetchMyPostsPage, likePost } from '../communityApi';
-import { nextPageOf, PostSchema } from '../postSchemas';
+import { CommentsReplySchema, nextPageOf, PostSchema } from '../postSchemas';
 
 const ADD = '*/morvanti/api/v1/posts/add';
 const ALL = '*/morvanti/api/v1/posts/all';
@@ -54,6 +54,21 @@ describe('community requests', () => {
   it('own posts answered with an error status fail the read instead of reading as no posts', async () => {
     control.fail('/morvanti/api/v1/posts/by/user', 500);
     await expect(fetchMyPostsPage(1, 100)).rejects.toThrow();
+  });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['not a list', 'photo.jpg', undefined],
+    ['with unreadable entries, which are dropped', [{ mediaType: 'image', mediaUrl: 'a.jpg' }, { mediaType: 'image' }, null, 'b.jpg'], [{ mediaType: 'image', mediaUrl: 'a.jpg' }]],
+  ])('reads a post whose media are %s', (_name, media, expected) => {
+    expect(PostSchema.parse({ postId: 'p1', media }).media).toEqual(expected);
+  });
+
+  it('reads comments that are null as none, and refuses a list of the wrong kind', () => {
+    expect(CommentsReplySchema.parse({ data: null }).data).toEqual([]);
+    expect(CommentsReplySchema.parse({}).data).toEqual([]);
+    expect(CommentsReplySchema.parse({ data: [{ comment: 7 }] }).data).toEqual([{ profilePic: undefined, firstName: '', lastName: '', comment: '', timeAgo: '' }]);
+    expect(CommentsReplySchema.safeParse({ data: 'none' }).success).toBe(false);
   });
 
   it('reads absent counts as 0 and a bad date as an empty one; cuts long texts at 120 characters', () => {

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 import { errorText, expectReply, readReply, ReplyError } from '../reply';
 
-const schema = z.object({ success: z.literal(true).optional(), data: z.object({ id: z.string() }) });
+const schema = z.object({ success: z.optional(z.literal(true)), data: z.object({ id: z.string() }) });
 
 describe('reading a reply', () => {
   it.each([
