@@ -21,4 +21,15 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
     },
   },
+  {
+    // zod reaches the app through one module the browser build can shake (src/core/api/zod.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/api/zod.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^zod(/.*)?$', allowTypeImports: true, message: "Import zod's checks from '#/core/api/zod'." }] },
+      ],
+    },
+  },
 ]);

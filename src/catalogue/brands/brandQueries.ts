@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getBrandsUrl } from '#/core/api/endpoints';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { getProductByCategoryIdUrlNew } from '#/core/api/endpoints';
 import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';

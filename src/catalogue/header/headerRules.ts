@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import type { CartProduct } from '#/core/store/useCartStore';
 import type { GeoAddress } from '#/core/types';

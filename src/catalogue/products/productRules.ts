@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 // Reading catalogue products where they enter the grid, and turning them into tile properties.
 

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { searchProductsUrl } from '#/core/api/endpoints';

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { saveStockNotificationUrl } from '#/core/api/endpoints';

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 // The shapes of the community service's replies, checked where they enter.
 

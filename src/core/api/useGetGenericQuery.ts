@@ -6,7 +6,7 @@ import {
   type UseInfiniteQueryResult,
   type UseQueryResult,
 } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';

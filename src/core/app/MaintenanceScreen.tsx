@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORT_EMAIL } from '#/core/api/settings';
 import { COLORS, defaultBoldText, defaultText, scale, spacing } from '#/core/ui';
+import { StartIcon } from '#/core/ui/StartIcon';
 
 const LIGHT_GREEN = '#E8F5E9';
 
@@ -13,18 +13,18 @@ export function MaintenanceScreen() {
       <StatusBar barStyle="dark-content" backgroundColor={COLORS.WHITE} />
       <View style={styles.centre}>
         <View style={styles.badge}>
-          <MaterialIcons name="build" size={scale(80)} color={COLORS.PRIMARY_GREEN} />
+          <StartIcon name="build" size={scale(80)} color={COLORS.PRIMARY_GREEN} />
         </View>
         <Text style={styles.title}>Under Maintenance</Text>
         <Text style={styles.message}>
           We&apos;re currently performing scheduled maintenance to improve your experience. Please check back soon.
         </Text>
         <View style={styles.row}>
-          <MaterialIcons name="schedule" size={24} color={COLORS.PRIMARY_GREEN} />
+          <StartIcon name="schedule" size={24} color={COLORS.PRIMARY_GREEN} />
           <Text style={styles.rowText}>Expected Duration: 2-3 hours</Text>
         </View>
         <View style={styles.row}>
-          <MaterialIcons name="info" size={24} color={COLORS.PRIMARY_GREEN} />
+          <StartIcon name="info" size={24} color={COLORS.PRIMARY_GREEN} />
           <Text style={styles.rowText}>We&apos;re upgrading our systems to serve you better</Text>
         </View>
       </View>

@@ -1,18 +1,19 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { FONT_AWESOME_FONT, MATERIAL_ICONS_FONT } from '#/core/ui/StartIcon';
 import { SCRIPT_FACES, SCRIPT_OF_LANGUAGE, SCRIPT_RANGES, SCRIPTS, scriptFamily, WEIGHTS, type ScriptName } from './scriptFonts';
 
 const FAMILIES = {
   'Poppins-Bold': Poppins_700Bold,
   'Poppins-Medium': Poppins_500Medium,
   'Poppins-Regular': Poppins_400Regular,
-  ...MaterialIcons.font,
-  ...FontAwesome.font,
+  // The icon sets' own family names.
+  material: MATERIAL_ICONS_FONT,
+  FontAwesome: FONT_AWESOME_FONT,
 };
 
 const STYLE_ID = 'pelgrano-script-fonts';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorText } from '#/core/api/reply';
 import { openNetworkSettings } from '#/core/platform/systemSettings';
 import { FONTS } from './constants';
+import { StartIcon } from './StartIcon';
 
 // Fixed English in every language, like the other offline texts.
 const TITLE = 'No Internet Connection';
@@ -29,7 +29,7 @@ export function NoInternet({ onRetry }: { onRetry?: () => void }) {
 
   return (
     <View style={styles.root} testID="no-internet">
-      <MaterialIcons name="wifi-off" size={64} color="#666" />
+      <StartIcon name="wifi-off" size={64} color="#666" />
       <Text style={styles.title}>{TITLE}</Text>
       <Text style={styles.message}>{MESSAGE}</Text>
       <Pressable accessibilityRole="button" onPress={onOpenSettings} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from './colors';
 import { titleStyle } from './textStyles';
+import { StartIcon } from './StartIcon';
 
 type Props = {
   title: string;
@@ -26,7 +26,7 @@ export function ScreenHeader({ title, onBack, align = 'left', titleLines = 1, ba
   return (
     <View style={styles.header} testID="screen-header">
       <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" style={styles.back} testID={backTestID}>
-        <MaterialIcons name="arrow-back" size={24} color={COLORS.TEXT_DARK} />
+        <StartIcon name="arrow-back" size={24} color={COLORS.TEXT_DARK} />
       </Pressable>
       <Text
         style={[titleStyle, styles.title, align === 'center' && styles.centered]}

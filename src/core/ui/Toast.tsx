@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER as useNativeDriver } from './animation';
 import { COLORS } from './colors';
 import { FONTS } from './constants';
+import { StartIcon } from './StartIcon';
 
 export type ToastType = 'success' | 'warning' | 'error';
 
@@ -54,7 +54,7 @@ export function Toast({ visible, message, type, onHide, duration = TOAST_DEFAULT
       accessibilityRole="alert"
       style={[styles.banner, { backgroundColor: look.background, transform: [{ translateY: offset }] }]}
     >
-      <MaterialIcons name={look.icon} size={24} color={COLORS.WHITE} />
+      <StartIcon name={look.icon} size={24} color={COLORS.WHITE} />
       <Text style={styles.message}>{message}</Text>
     </Animated.View>
   );

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 // The orders replies, checked where they enter. An order list without ids or lines, or an
 // availability report that cannot be trusted to fill a cart, is a failed reply; a stray

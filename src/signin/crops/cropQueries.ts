@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';

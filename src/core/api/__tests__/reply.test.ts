@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import * as z from '#/core/api/zod';
 
 import { errorText, expectReply, readReply, ReplyError } from '../reply';
 

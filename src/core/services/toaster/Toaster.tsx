@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, defaultText } from '#/core/ui';
+import { StartIcon, type StartIconName } from '#/core/ui/StartIcon';
 
-type Look = { color: string; icon: keyof typeof MaterialIcons.glyphMap };
+type Look = { color: string; icon: StartIconName };
 
 const LOOKS: Record<string, Look> = {
   NOTE: { color: COLORS.PRIMARY_BLUE, icon: 'info' },
@@ -24,7 +24,7 @@ export function Toaster({ title, description }: Props) {
   return (
     <View style={styles.card} testID="toaster-card" accessibilityRole="alert">
       <View style={[styles.iconCell, look && { backgroundColor: look.color }]} testID={`toaster-icon-${look ? look.icon : 'none'}`}>
-        {look ? <MaterialIcons name={look.icon} size={24} color={COLORS.WHITE} /> : <View style={styles.noIcon} />}
+        {look ? <StartIcon name={look.icon} size={24} color={COLORS.WHITE} /> : <View style={styles.noIcon} />}
       </View>
       <View style={styles.pointerCell}>
         <View style={[styles.pointer, look && { borderLeftColor: look.color }]} />

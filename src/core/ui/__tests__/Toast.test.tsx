@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Toast, useToast, type ToastType } from '../Toast';
 
 // Icons draw as their glyph names; the real icon set loads its font asynchronously.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../StartIcon', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { MaterialIcons: Icon, FontAwesome: Icon };
+  return { StartIcon: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
 });
 
 // On the JS driver the slide runs on timers, so its timing is observable.

@@ -6,11 +6,10 @@ import { NoInternet } from '../NoInternet';
 import { useNetworkStatus } from '../useNetworkStatus';
 
 // Icons draw as their glyph names; the real icon set loads its font asynchronously.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../StartIcon', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`);
-  return { MaterialIcons: Icon, FontAwesome: Icon };
+  return { StartIcon: ({ name }: { name: string }) => createElement(Text, null, `icon:${name}`) };
 });
 
 jest.mock('#/core/platform/reachability', () => ({ subscribeToReachability: jest.fn() }));
