@@ -1,33 +1,52 @@
-// Expo's own Metro configuration, with one narrowing of what a library brings into the bundle.
+// Expo's own Metro configuration, with two libraries pre-built smaller for the bundle.
 const path = require('node:path');
 const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// zod's modules reach each other through namespace imports (`import * as core`), which Metro's
-// tree shaking cannot see through: every schema kind, its compiler, the JSON-schema tools and
-// sixty message tables would ship in the start scripts. The app reaches zod through one module
-// that names what it uses (src/core/api/zod.ts); the bundle gets that module pre-built by
-// esbuild, which keeps only those functions and what they need. Jest and the type checker read
-// the module itself. It is rebuilt each time Metro starts.
-const zodDoor = path.join(__dirname, 'src', 'core', 'api', 'zod.ts');
-const zodBuilt = path.join(__dirname, 'node_modules', '.cache', 'pelgrano', 'zod.js');
-esbuild.buildSync({
-  entryPoints: [zodDoor],
-  outfile: zodBuilt,
-  bundle: true,
-  format: 'esm',
-  platform: 'neutral',
-  mainFields: ['module', 'main'],
-  target: 'es2020',
-  legalComments: 'none',
-  logLevel: 'error',
-});
+// Metro's tree shaking stops at namespace imports (`import * as core`) and keeps each file of a
+// library as a module with its own wrapper. Two libraries of the start path lose most to that:
+// - zod, whose modules all reach each other that way: every schema kind, its compiler, the
+//   JSON-schema tools and sixty message tables would ship. The app reaches zod through one
+//   module that names what it uses (src/core/api/zod.ts), and the bundle gets that module
+//   pre-built, with only those functions and what they need;
+// - TanStack Query, some forty small files, pre-built as one (React stays Metro's).
+// esbuild builds both each time Metro starts, into node_modules/.cache; Jest and the type
+// checker read the sources.
+/** Where the bundler finds a package's ES module entry (its "import" export). */
+function moduleEntry(name) {
+  const manifest = require.resolve(`${name}/package.json`);
+  const target = require(manifest).exports['.'].import;
+  return path.join(path.dirname(manifest), typeof target === 'string' ? target : target.default);
+}
+
+const CACHE = path.join(__dirname, 'node_modules', '.cache', 'pelgrano');
+const PREBUILT = [
+  { source: path.join(__dirname, 'src', 'core', 'api', 'zod.ts'), name: 'zod.js', external: [] },
+  { source: moduleEntry('@tanstack/react-query'), name: 'react-query.js', external: ['react', 'react/*'] },
+];
+const prebuilt = new Map();
+for (const { source, name, external } of PREBUILT) {
+  const outfile = path.join(CACHE, name);
+  esbuild.buildSync({
+    entryPoints: [source],
+    outfile,
+    bundle: true,
+    external,
+    format: 'esm',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    target: 'es2020',
+    legalComments: 'none',
+    logLevel: 'error',
+  });
+  prebuilt.set(source, outfile);
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath === zodDoor) return { type: 'sourceFile', filePath: zodBuilt };
+  if (resolved.type === 'sourceFile' && prebuilt.has(resolved.filePath)) return { type: 'sourceFile', filePath: prebuilt.get(resolved.filePath) };
   return resolved;
 };
 
