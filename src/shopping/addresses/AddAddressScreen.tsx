@@ -144,13 +144,13 @@ export function AddAddressScreen() {
       {control}
     </FormField>
   );
-  const input = (key: keyof AddressFormValues, placeholder: string, keyboardType: KeyboardTypeOptions = 'default') => (
-    <FieldInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} keyboardType={keyboardType} testID={`address-${key}`} />
+  const input = (key: keyof AddressFormValues, placeholder: string, keyboardType: KeyboardTypeOptions = 'default', lines?: 2) => (
+    <FieldInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} keyboardType={keyboardType} lines={lines} testID={`address-${key}`} />
   );
 
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
-      <ScreenHeader title={t.address_title} />
+      <ScreenHeader title={t.address_title} titleLines={2} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.note}>{t.required_fields_note}</Text>
         {field(
@@ -164,7 +164,7 @@ export function AddAddressScreen() {
           />,
         )}
         {field(t.address_name, true, input('name', t.address_placeholder.name))}
-        {field(t.address_area, true, input('area', t.address_placeholder.area))}
+        {field(t.address_area, true, input('area', t.address_placeholder.area, 'default', 2))}
         {field(t.address_mobile, true, input('mobileNumber', t.address_placeholder.mobile, 'numeric'))}
         {field(t.email, false, input('email', t.email_placeholder, 'email-address'))}
         {field(t.address_state, true, <OptionPicker testID="address-state" placeholder="Select State" items={toItems(states)} value={stateSel.id} onChange={pickState} />)}

@@ -24,13 +24,18 @@ export function FormField({ label, required = false, style, children }: FieldPro
   );
 }
 
-/** The address forms' text box; a box that cannot be edited is drawn greyed. */
-export function FieldInput({ style, editable = true, ...props }: TextInputProps) {
+/**
+ * The address forms' text box; a box that cannot be edited is drawn greyed. `lines` 2 makes a
+ * box of two wrapping lines, for a street line and its longer placeholders.
+ */
+export function FieldInput({ style, editable = true, lines, ...props }: TextInputProps & { lines?: 2 }) {
   return (
     <TextInput
       placeholderTextColor={COLORS.TEXT_LIGHT}
       editable={editable}
-      style={[styles.input, !editable && styles.readOnly, style]}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      style={[styles.input, lines !== undefined && styles.twoLines, !editable && styles.readOnly, style]}
       {...props}
     />
   );
@@ -51,5 +56,6 @@ const styles = StyleSheet.create({
     color: COLORS.TEXT_DARK,
     backgroundColor: COLORS.WHITE,
   },
+  twoLines: { paddingVertical: 10, textAlignVertical: 'top', lineHeight: responsiveFontSize(22) },
   readOnly: { backgroundColor: COLORS.INPUT_BG, color: COLORS.TEXT_LIGHT },
 });
