@@ -6,7 +6,6 @@ import '#/core/platform/gestures';
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
-import '#/core/app/e2eHooks';
 import { App } from '#/core/app/App';
 import { withOtaUpdates } from '#/core/services/updates/otaUpdates';
 

@@ -14,6 +14,17 @@ async function post(path: string, body: unknown = {}): Promise<Record<string, un
   return (await reply.json()) as Record<string, unknown>;
 }
 
+/** A home section for the layout: the paged mandi price screen. */
+export const PRICE_SCREEN = {
+  id: 30,
+  title: 'Mandi Prices',
+  sectionType: 'MandiScreen',
+  collectionType: 'mandi',
+  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
+  isInfiniteScroll: false,
+  isBanner: false,
+};
+
 export const devserver = {
   reset: () => post('reset'),
   setMaintenance: (on: boolean) => post('maintenance', { on }),

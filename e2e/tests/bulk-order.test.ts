@@ -16,12 +16,6 @@ async function choose(page: Page, picker: string, label: string) {
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
-// The wishlist has no way in from the home header on this build: it is opened by name.
-async function openByName(page: Page, route: string) {
-  await page.waitForFunction(() => !!(globalThis as { __pelgranoE2E?: unknown }).__pelgranoE2E, null, { timeout: 20000 });
-  await page.evaluate((name) => (globalThis as unknown as { __pelgranoE2E: { navigate: (n: string) => void } }).__pelgranoE2E.navigate(name), route);
-}
-
 async function serverGet(path: string, accessToken: string) {
   const reply = await fetch(`${BASE_URL}${path}`, { headers: serviceHeaders(accessToken) });
   return (await reply.json()) as { data: any };
@@ -102,8 +96,8 @@ describe('the bulk cash-on-delivery order', () => {
     const page = await openApp(context);
     await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('wishlist-p-1003').first().click();
-    await page.waitForTimeout(300);
-    await openByName(page, 'Wishlist');
+    await page.getByTestId('header-wishlist-badge').filter({ hasText: '1' }).waitFor({ timeout: 10000 });
+    await page.getByTestId('header-wishlist').click();
     const tile = page.getByTestId('wishlist-tile-p-1003');
     await tile.waitFor({ timeout: 20000 });
     await tile.getByTestId('wishlist-p-1003').click();

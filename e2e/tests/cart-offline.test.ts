@@ -2,32 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { serverCart, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
-import { serviceHeaders, signedInDevice } from '../support/session';
+import { signedInDevice } from '../support/session';
 
 // A farmer edits the cart with no connection, on the cart screen's steppers; the changes reach
 // the server when the connection returns, and survive the app being closed before they were sent.
 
 const CART_PATH = '/checkout-service/api/v1/cart';
-
-async function serverCartHolds(accessToken: string, lines: Record<string, number>) {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/add`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...serviceHeaders(accessToken) },
-    body: JSON.stringify({ cartItems: Object.entries(lines).map(([variantId, quantity]) => ({ variantId, quantity, priceAtTime: 0 })) }),
-  });
-  if (!reply.ok) throw new Error(`filling the server cart failed: ${reply.status}`);
-}
-
-/** The user's newest server cart, as the app itself would read it. */
-async function serverCart(accessToken: string): Promise<{ cartId: string; lines: Record<string, number> } | null> {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
-  const body = (await reply.json()) as { data: { cartId: string; cartItems: { productVariantId: string; quantity: number }[] }[] };
-  const newest = body.data[0];
-  if (!newest) return null;
-  return { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) };
-}
 
 /** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
 async function openCart(context: BrowserContext): Promise<Page> {

@@ -2,30 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { serverCart, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
-import { serviceHeaders, signedInDevice } from '../support/session';
+import { signedInDevice } from '../support/session';
 
 // A farmer pays for the cart on the hosted checkout page, or cancels there and keeps the cart.
 // The cart already holds lines on the server (filled on another phone).
-
-const CART_PATH = '/checkout-service/api/v1/cart';
-
-async function serverCartHolds(accessToken: string, lines: Record<string, number>) {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/add`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...serviceHeaders(accessToken) },
-    body: JSON.stringify({ cartItems: Object.entries(lines).map(([variantId, quantity]) => ({ variantId, quantity, priceAtTime: 0 })) }),
-  });
-  if (!reply.ok) throw new Error(`filling the server cart failed: ${reply.status}`);
-}
-
-async function serverCart(accessToken: string): Promise<{ cartId: string; lines: Record<string, number> } | null> {
-  const reply = await fetch(`${BASE_URL}${CART_PATH}/user/carts`, { headers: serviceHeaders(accessToken) });
-  const body = (await reply.json()) as { data: { cartId: string; cartItems: { productVariantId: string; quantity: number }[] }[] };
-  const newest = body.data[0];
-  return newest ? { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity])) } : null;
-}
 
 /** Opens the app on the cart with paddy seed × 1 and urea × 2 in it. */
 async function openCart(context: BrowserContext) {
@@ -149,7 +132,7 @@ describe('the hosted checkout', () => {
     await context.close();
   });
 
-  it('buys one product at once from its page: a cancelled payment puts its lines back, a paid one takes them and keeps the rest', async () => {
+  it('buys one product at once from its page: leaving or a cancelled payment puts its lines back, a paid one takes them and keeps the rest', async () => {
     const context = await freshContext(browser);
     const { accessToken, userId } = await signedInDevice(context);
     await serverCartHolds(accessToken, { 'v-1004-1': 2 });
@@ -162,14 +145,31 @@ describe('the hosted checkout', () => {
     const checkouts = await devserver.checkouts();
     assert.deepEqual(checkouts.map((c) => [c.lines.map((l) => [l.variantId, l.quantity]), c.amount]), [[[['v-1001-1', 2]], 1120]]);
 
+    // Left undecided, by the page's back arrow and by the browser's Back: each time the product
+    // page again, with its two bags back in the cart.
+    for (const leave of [() => page.getByTestId('checkout-back').click(), () => page.goBack()]) {
+      await leave();
+      await page.getByTestId('checkout-page').waitFor({ state: 'detached', timeout: 10000 });
+      await page.getByTestId('footer-quantity').filter({ hasText: '2' }).waitFor({ timeout: 10000 });
+      assert.equal(await page.locator('[data-testid="cart-list"], [data-testid="cart-empty"]').count(), 0, 'no cart opened above the product page');
+      await page.getByTestId('buy-now').click();
+      await frame.getByText('Pay ₹1120').waitFor({ timeout: 20000 });
+    }
+
     // Cancelled: back Home, the two bags back in the cart beside the urea, no order.
     await frame.getByText('Cancel').click();
     await goToCart(page);
     await byText(page, 'Items (2) and Qty (4)').waitFor({ timeout: 20000 });
     assert.deepEqual(await devserver.orders(userId), []);
 
-    // Paid, from the cart line's own page: the bags are bought, the urea stays in the cart.
+    // From the cart line's own page the back arrow leads to that page, not to the cart.
     await page.getByTestId('cart-product-p-1001').getByText('Pusa Basmati 1121 Paddy Seed').click();
+    await page.getByTestId('buy-now').click();
+    await frame.getByText('Pay ₹1120').waitFor({ timeout: 20000 });
+    await page.getByTestId('checkout-back').click();
+    await page.getByTestId('footer-quantity').filter({ hasText: '2' }).waitFor({ timeout: 10000 });
+
+    // Paid: the bags are bought, the urea stays in the cart.
     await page.getByTestId('buy-now').click();
     await frame.getByText('Pay ₹1120').click();
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });

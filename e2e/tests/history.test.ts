@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openDrawer } from '../support/app';
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { signedInDevice } from '../support/session';
 
@@ -9,14 +10,6 @@ import { signedInDevice } from '../support/session';
 // the app, and the address bar names a screen the link table knows, so a reload reopens it.
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-sign-out"]')?.getBoundingClientRect();
-    return !!box && box.left >= 0 && box.right <= window.innerWidth;
-  });
-}
 
 describe('browser history', () => {
   const browser = suiteBrowser();

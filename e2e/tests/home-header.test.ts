@@ -32,9 +32,11 @@ async function until(check: () => Promise<boolean>, what: string, ms = 15000) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-async function backToHome(page: Page) {
-  await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
-  await page.getByTestId('home-header').waitFor({ timeout: 10000 });
+/** The screen's own back arrow, and Home in front again. */
+async function backToHome(page: Page, backTestId: string) {
+  await page.getByTestId(backTestId).last().click();
+  await page.getByTestId(backTestId).waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('home-header').waitFor();
 }
 
 describe('the home header and its sections', () => {
@@ -88,7 +90,7 @@ describe('the home header and its sections', () => {
     await page.getByTestId('categories-screen').waitFor({ timeout: 15000 });
     const picked = (await analytics(page)).filter((r) => r.name === 'category_selected');
     assert.equal(picked.at(-1)?.data?.category_name, 'Fertilisers');
-    await backToHome(page);
+    await backToHome(page, 'categories-back');
 
     // The add tab, a new crop and Save: back on Home, with the new crops asked for.
     await page.getByTestId('personalised-add-crop').click();
@@ -104,7 +106,7 @@ describe('the home header and its sections', () => {
     await page.getByTestId('brand-13').scrollIntoViewIfNeeded();
     await page.getByTestId('brand-13').click();
     await page.getByTestId('view-all-screen').last().waitFor({ timeout: 15000 });
-    await backToHome(page);
+    await backToHome(page, 'view-all-back');
 
     // The call sheet hands WhatsApp's chat address with the configured number over, and closes.
     const opened = context.waitForEvent('page');

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { openDrawer } from '../support/app';
 import { BASE_URL, suiteBrowser } from '../support/browser';
-import { devserver } from '../support/devserver';
+import { devserver, PRICE_SCREEN } from '../support/devserver';
 import { allowPageHelpers, layoutFaults, settle, type LayoutFault } from '../support/layout';
 import { signedInDevice } from '../support/session';
 import { DEV_OTP } from '../support/signin';
@@ -40,17 +41,6 @@ type Entry = {
   before?: () => Promise<void>;
 };
 
-// The paged price screen is a home section the layout names.
-const PRICE_SCREEN = {
-  id: 30,
-  title: 'Mandi Prices',
-  sectionType: 'MandiScreen',
-  collectionType: 'mandi',
-  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
-  isInfiniteScroll: false,
-  isBanner: false,
-};
-
 // A paged listing whose "View All" opens the full list.
 const BRAND_SHELF = {
   id: 9,
@@ -66,15 +56,6 @@ const testId = (page: Page, id: string) => page.getByTestId(id).first();
 
 async function pastSplash(page: Page) {
   await testId(page, 'tab-navigator').waitFor({ timeout: 20000 });
-}
-
-async function openDrawer(page: Page) {
-  await pastSplash(page);
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.waitForFunction(() => {
-    const box = document.querySelector('[data-testid="drawer-sign-out"]')?.getBoundingClientRect();
-    return !!box && box.left >= 0 && box.right <= window.innerWidth;
-  });
 }
 
 async function typeSlowly(page: Page, id: string, text: string) {
@@ -258,6 +239,86 @@ const WALK: Entry[] = [
       await pastSplash(page);
       await page.getByRole('tab').nth(1).click();
       await page.locator('[data-testid^="order-card-"]').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'wishlist',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      // A tile's heart on Home, then the header's heart.
+      await testId(page, 'wishlist-p-1003').click();
+      await testId(page, 'header-wishlist-badge').waitFor({ timeout: 10000 });
+      await testId(page, 'header-wishlist').click();
+      await testId(page, 'wishlist-tile-p-1003').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'bulk-cart',
+    start: 'signed-in',
+    reach: async (page) => {
+      await pastSplash(page);
+      // The lorry-load pack from the tile's quick view; the sheet closed, the header's cart.
+      await testId(page, 'add-to-cart-p-1003').click();
+      const bulk = page.getByTestId('quick-view').getByTestId('variant-v-1003-2');
+      await bulk.getByRole('button').last().click({ timeout: 15000 });
+      await bulk.getByTestId('variant-quantity').waitFor();
+      await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+      await testId(page, 'quick-view').waitFor({ state: 'detached' });
+      await testId(page, 'header-cart').click();
+      await testId(page, 'cart-no-address').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'address-list-empty',
+    start: 'continue',
+    scope: '[data-testid="address-sheet"]',
+    reach: async (page) => {
+      await testId(page, 'cart-address-change').click();
+      await testId(page, 'address-sheet-empty').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'add-address',
+    start: 'continue',
+    reach: async (page) => {
+      await testId(page, 'address-add-new').click();
+      await testId(page, 'address-name').waitFor({ timeout: 20000 });
+      await testId(page, 'address-name').fill('Lakshmi Venkataraman');
+      await testId(page, 'address-area').fill('Near the Hanuman temple, Kothur main road');
+      for (const [picker, name] of [['address-state', 'Telangana'], ['address-district', 'Ranga Reddy'], ['address-mandal', 'Chevella']]) {
+        await testId(page, picker).click();
+        await page.getByRole('menuitem', { name, exact: true }).click();
+      }
+      await testId(page, 'address-pincode').fill('501503');
+    },
+  },
+  {
+    screen: 'address-list',
+    start: 'continue',
+    scope: '[data-testid="address-sheet"]',
+    reach: async (page) => {
+      await testId(page, 'address-save').click();
+      await testId(page, 'cart-address-text').waitFor({ timeout: 20000 });
+      await testId(page, 'cart-address-change').click();
+      await page.locator('[data-testid^="address-row-line-"]').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'edit-address',
+    start: 'continue',
+    reach: async (page) => {
+      await page.locator('[data-testid^="address-edit-"]').first().click();
+      await testId(page, 'address-mandal-value').filter({ hasText: 'Chevella' }).waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'bulk-cart-with-address',
+    start: 'continue',
+    reach: async (page) => {
+      await page.goBack();
+      await testId(page, 'address-name').waitFor({ state: 'detached', timeout: 10000 });
+      await testId(page, 'cart-gst-number').fill('36AABCU9603R1ZM');
     },
   },
   {

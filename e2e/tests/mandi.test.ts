@@ -3,21 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
-import { devserver } from '../support/devserver';
+import { devserver, PRICE_SCREEN } from '../support/devserver';
 import { saveCropsOnServer, signedInDevice } from '../support/session';
 
 const PRICES = '/crop-service/api/v1/mandi/prices';
-// The paged price screen is a home section the layout names.
-const PRICE_SCREEN = {
-  id: 30,
-  title: 'Mandi Prices',
-  sectionType: 'MandiScreen',
-  collectionType: 'mandi',
-  sourceUrl: '##CROPS_API_BASE_URL##/api/v1/mandi/prices?state=##STATEID##&##COMMODITYIDS##&page=1&limit=10',
-  isInfiniteScroll: false,
-  isBanner: false,
-};
-
 async function openPrices(page: Page) {
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
   await page.getByText('Change Mandi').waitFor({ timeout: 15000 });

@@ -115,8 +115,11 @@ describe('finding products', () => {
     assert.match(searches[0].headers['content-type'] ?? '', /^multipart\/form-data; boundary=/);
 
     await page.getByTestId('search-result').filter({ hasText: 'Neem Coated Urea' }).click();
-    await page.locator('[data-testid="product-page"], [data-testid="product-skeleton"]').first().waitFor({ timeout: 15000 });
-    await page.evaluate(() => (globalThis as unknown as { __pelgranoE2E: { goBack: () => void } }).__pelgranoE2E.goBack());
+    await page.getByTestId('product-page').waitFor({ timeout: 15000 });
+    // The browser's Back returns to the search, its word still typed.
+    await page.goBack();
+    await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.getByTestId('search-input').inputValue(), 'urea');
     await page.getByTestId('search-clear').click();
     await byText(page, 'Recent search').waitFor();
     await page.getByTestId('recent-search').filter({ hasText: 'Neem Coated Urea' }).waitFor();

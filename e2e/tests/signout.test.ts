@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { openDrawer } from '../support/app';
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
@@ -32,16 +33,6 @@ const deviceStore = (page: Page) =>
     }
     return entries;
   }, KEY_PREFIX);
-
-/** Opens the side menu from the home screen's menu button (the web build has no edge swipe). */
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="drawer-sign-out"]');
-    const box = el?.getBoundingClientRect();
-    return !!box && box.left >= 0 && box.right <= window.innerWidth;
-  });
-}
 
 describe('sign-out from the side menu', () => {
   const browser = suiteBrowser();

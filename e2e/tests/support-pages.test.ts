@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
+import { openDrawer } from '../support/app';
 import { BASE_URL, byText, freshContext, launchBrowser, openApp } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 
-// The drawer and the link table are not on this build yet: the test hook opens the screens.
-async function openScreen(page: Page, route: string, params?: Record<string, string>) {
-  await page.waitForFunction(() => !!(window as unknown as { __pelgranoE2E?: unknown }).__pelgranoE2E);
-  await page.evaluate(
-    ([name, p]) => (window as unknown as { __pelgranoE2E: { navigate: (n: string, p?: object) => void } }).__pelgranoE2E.navigate(name as string, p as object),
-    [route, params] as const,
-  );
-}
+/** A link into the app's in-app web page, as a message or another app would hand it over. */
+const webViewLink = (url: string, title: string) => `/webview?${new URLSearchParams({ url, title })}`;
 
 // A 2 x 2 PNG, enough for the picker and the upload.
 const TINY_PNG = Buffer.from(
@@ -37,9 +32,8 @@ describe('support pages and profile', () => {
     context = await freshContext(browser);
     await signedInDevice(context, '9876543210');
     const page = await openApp(context);
-    // Signed in, the splash leads to the tabs.
-    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
-    await openScreen(page, 'Profile');
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile').click();
     await page.getByTestId('profile-edit').click({ timeout: 15000 });
     await page.getByTestId('profile-first-name').fill('Lakshmi');
     await page.getByTestId('profile-last-name').fill('Devi');
@@ -74,9 +68,8 @@ describe('support pages and profile', () => {
     context = await freshContext(browser);
     await signedInDevice(context, '9876500001');
     const page = await openApp(context);
-    // Signed in, the splash leads to the tabs.
-    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
-    await openScreen(page, 'ContactUs');
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
     await page.getByTestId('contact-mobile').fill('98765', { timeout: 15000 });
     await page.getByTestId('contact-send').click();
     await byText(page, /^Please fill in all required fields/).waitFor();
@@ -93,33 +86,37 @@ describe('support pages and profile', () => {
     await page.getByTestId('tab-navigator').waitFor({ timeout: 5000 });
   });
 
-  it('opens a web page inside the app, with the call button only off the policy pages', async () => {
+  it('opens a linked web page inside the app, with the call button only off the policy pages, and the drawer’s policy page', async () => {
     context = await freshContext(browser);
     await signedInDevice(context, '9876500002');
-    const page = await openApp(context);
-    // Signed in, the splash leads to the tabs.
-    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
-    await openScreen(page, 'WebView', { url: `${BASE_URL}/return_policy.php`, title: 'Return Policy' });
-    await page.frameLocator('iframe').getByText('Return Policy of the Pelgrano farm shop', { exact: false }).waitFor({ timeout: 15000 });
+    const page = await openApp(context, webViewLink(`${BASE_URL}/return_policy.php`, 'Return Policy'));
+    await page.frameLocator('iframe').getByText('Return Policy of the Pelgrano farm shop', { exact: false }).waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('webpage-call').count(), 0);
 
-    await openScreen(page, 'WebView', { url: `${BASE_URL}/privacy_policy.php`, title: '' });
-    await byText(page, 'Web View').first().waitFor({ timeout: 10000 });
+    // A link without a title: the stack's own header reads "Web View", and the call button shows.
+    await page.goto(`${BASE_URL}${webViewLink(`${BASE_URL}/privacy_policy.php`, '')}`);
+    await byText(page, 'Web View').first().waitFor({ timeout: 20000 });
     await page.getByTestId('webpage-call').last().waitFor();
+    await page.goBack();
+    await page.getByTestId('webpage-call').waitFor({ state: 'detached', timeout: 10000 });
 
-    await openScreen(page, 'LoadWebView', { url: `${BASE_URL}/privacy_policy.php`, title: 'Privacy Policy' });
+    // The drawer's policy entry opens the page under its own header; its back arrow returns Home.
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Privacy Policy', exact: true }).click();
     await page.frameLocator('iframe >> nth=-1').getByText('Privacy Policy of the Pelgrano farm shop', { exact: false }).waitFor({ timeout: 15000 });
     await page.getByTestId('web-page-loading').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('webpage-back').click();
+    await page.getByTestId('webpage-back').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('home-screen').waitFor();
   });
 
-  it('refuses a page that is not a web address', async () => {
+  it('refuses a linked page that is not a web address, and opens Home instead', async () => {
     context = await freshContext(browser);
     await signedInDevice(context, '9876500003');
-    const page = await openApp(context);
-    // Signed in, the splash leads to the tabs.
-    await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
-    await openScreen(page, 'WebView', { url: 'javascript:alert(document.cookie)', title: 'Offer' });
-    await byText(page, 'This page cannot be opened.').waitFor({ timeout: 10000 });
+    const page = await openApp(context, webViewLink('javascript:alert(document.cookie)', 'Offer'));
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
     assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(await byText(page, 'Offer').count(), 0);
   });
 });

@@ -84,7 +84,9 @@ function ProductCardView(props: ProductCardProps) {
   } else {
     button = (
       <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPress={openQuickView}>
-        <Text style={styles.buttonText}>{UI_TEXT.add_to_cart}</Text>
+        <Text style={styles.buttonText} numberOfLines={2}>
+          {UI_TEXT.add_to_cart}
+        </Text>
       </Pressable>
     );
   }
@@ -193,6 +195,7 @@ const styles = StyleSheet.create({
   price: { color: COLORS.TEXT_DARK, fontFamily: FONTS.boldFont, fontSize: 14 },
   listPrice: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 11, textDecorationLine: 'line-through' },
   notes: { color: COLORS.PRIMARY_BLUE, fontFamily: FONTS.boldFont, fontSize: 10, flexShrink: 1 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, margin: 8, height: 34, borderRadius: 6 },
-  buttonText: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13 },
+  // A label too wide for a narrow tile (Tamil at 320 px) takes a second line within the same 50.
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, marginHorizontal: 8, marginVertical: 6, paddingHorizontal: 4, height: 38, borderRadius: 6 },
+  buttonText: { color: COLORS.WHITE, fontFamily: FONTS.mediumFont, fontSize: 13, lineHeight: 17, textAlign: 'center', flexShrink: 1 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
@@ -27,6 +27,7 @@ import {
   type LocationOption,
 } from './addressForm';
 import { useAddAddressMutation, useUpdateAddressMutation, type Address, type LocationCodes } from './addressRequests';
+import { FieldInput, FormField } from './FormField';
 import { OptionPicker } from './OptionPicker';
 
 type Chosen = { id: string; code: string; name: string };
@@ -139,29 +140,17 @@ export function AddAddressScreen() {
   };
 
   const field = (label: string, required: boolean, control: React.ReactNode) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>
-        {label}
-        {required ? <Text style={styles.star}> *</Text> : null}
-      </Text>
+    <FormField label={label} required={required}>
       {control}
-    </View>
+    </FormField>
   );
-  const input = (key: keyof AddressFormValues, placeholder: string, keyboardType: KeyboardTypeOptions = 'default') => (
-    <TextInput
-      value={values[key]}
-      onChangeText={set(key)}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.TEXT_LIGHT}
-      keyboardType={keyboardType}
-      style={styles.input}
-      testID={`address-${key}`}
-    />
+  const input = (key: keyof AddressFormValues, placeholder: string, keyboardType: KeyboardTypeOptions = 'default', lines?: 2) => (
+    <FieldInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} keyboardType={keyboardType} lines={lines} testID={`address-${key}`} />
   );
 
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
-      <ScreenHeader title={t.address_title} />
+      <ScreenHeader title={t.address_title} titleLines={2} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.note}>{t.required_fields_note}</Text>
         {field(
@@ -175,7 +164,7 @@ export function AddAddressScreen() {
           />,
         )}
         {field(t.address_name, true, input('name', t.address_placeholder.name))}
-        {field(t.address_area, true, input('area', t.address_placeholder.area))}
+        {field(t.address_area, true, input('area', t.address_placeholder.area, 'default', 2))}
         {field(t.address_mobile, true, input('mobileNumber', t.address_placeholder.mobile, 'numeric'))}
         {field(t.email, false, input('email', t.email_placeholder, 'email-address'))}
         {field(t.address_state, true, <OptionPicker testID="address-state" placeholder="Select State" items={toItems(states)} value={stateSel.id} onChange={pickState} />)}
@@ -209,20 +198,6 @@ export function AddAddressScreen() {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: scale(16), paddingBottom: 24 },
   note: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(12), marginVertical: 10 },
-  field: { marginBottom: 14 },
-  label: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK, marginBottom: 6 },
-  star: { color: COLORS.ERROR_RED },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: COLORS.INPUT_BORDER,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: FONTS.regularFont,
-    fontSize: responsiveFontSize(15),
-    color: COLORS.TEXT_DARK,
-    backgroundColor: COLORS.WHITE,
-  },
   footer: { paddingHorizontal: scale(16), paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LIGHT, backgroundColor: COLORS.WHITE },
   dimmed: { opacity: 0.5 },
 });

@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { NativeButton, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { FieldInput, FormField } from './FormField';
 
 const FIXED = { city: 'Hyderabad', district: 'Ranga Reddy', state: 'Telangana', country: 'India' } as const;
 
@@ -23,16 +24,14 @@ export function ChangeAddressScreen() {
   };
 
   const input = (key: keyof typeof values, label: string, placeholder: string, keyboardType: KeyboardTypeOptions = 'default', maxLength?: number) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} placeholderTextColor={COLORS.TEXT_LIGHT} keyboardType={keyboardType} maxLength={maxLength} style={styles.input} testID={`change-${key}`} />
-    </View>
+    <FormField label={label}>
+      <FieldInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} keyboardType={keyboardType} maxLength={maxLength} testID={`change-${key}`} />
+    </FormField>
   );
   const fixed = (label: string, value: string) => (
-    <View style={[styles.field, styles.grow]}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput value={value} editable={false} style={[styles.input, styles.readOnly]} />
-    </View>
+    <FormField label={label} style={styles.grow}>
+      <FieldInput value={value} editable={false} />
+    </FormField>
   );
 
   return (
@@ -57,21 +56,7 @@ export function ChangeAddressScreen() {
 
 const styles = StyleSheet.create({
   form: { padding: scale(16) },
-  field: { marginBottom: 14 },
   grow: { flex: 1 },
   pair: { flexDirection: 'row', gap: 12 },
-  label: { fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK, marginBottom: 6 },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: COLORS.INPUT_BORDER,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: FONTS.regularFont,
-    fontSize: responsiveFontSize(15),
-    color: COLORS.TEXT_DARK,
-    backgroundColor: COLORS.WHITE,
-  },
-  readOnly: { backgroundColor: COLORS.INPUT_BG, color: COLORS.TEXT_LIGHT },
   save: { marginTop: 8 },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
@@ -16,6 +16,7 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { useHostedCheckout } from '../checkout/useHostedCheckout';
 import { AddressSelectionModal } from '../addresses/AddressSelectionModal';
+import { FieldInput } from '../addresses/FormField';
 import type { Address } from '../addresses/addressRequests';
 import { useClearCartMutation } from './cartRequests';
 import { OrderSuccessAnimation } from './OrderSuccessAnimation';
@@ -307,7 +308,8 @@ function AddressCard({ address, onChange }: { address: Address | undefined; onCh
       <View style={styles.addressBody}>
         <Text style={styles.addressTitle}>{text.delivery_address}</Text>
         {address ? (
-          <Text style={styles.addressText} numberOfLines={2} testID="cart-address-text">
+          // Whole, with the pincode and phone: the farmer checks where a cash-on-delivery load goes.
+          <Text style={styles.addressText} testID="cart-address-text">
             {line}
           </Text>
         ) : (
@@ -334,15 +336,7 @@ function GstBlock({ gstNumber, onGstNumber, document, uploading, onUpload }: Gst
         <Text style={styles.gstNoteRed}>{text.native_cart_ExtraInfo}</Text>
       </Text>
       <Text style={styles.gstLabel}>{text.gst_details_optional}</Text>
-      <TextInput
-        value={gstNumber}
-        onChangeText={onGstNumber}
-        placeholder={text.enter_gst_number_optional}
-        placeholderTextColor={COLORS.TEXT_LIGHT}
-        autoCapitalize="characters"
-        style={styles.gstInput}
-        testID="cart-gst-number"
-      />
+      <FieldInput value={gstNumber} onChangeText={onGstNumber} placeholder={text.enter_gst_number_optional} autoCapitalize="characters" testID="cart-gst-number" />
       <Pressable
         onPress={onUpload}
         disabled={uploading}
@@ -535,8 +529,9 @@ const styles = StyleSheet.create({
   },
   variantText: { flex: 1, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(13), color: COLORS.TEXT_LIGHT },
   variantAmount: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK, minWidth: 56, textAlign: 'right' },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, overflow: 'hidden', backgroundColor: COLORS.PRIMARY_GREEN },
-  stepButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // Each button rounds its own corners, so no corner of one lies outside the tap.
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: { width: 32, height: 32, borderRadius: 8, backgroundColor: COLORS.PRIMARY_GREEN, alignItems: 'center', justifyContent: 'center' },
   stepValue: { minWidth: 34, height: 32, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
   summary: { marginTop: 4 },
@@ -579,17 +574,6 @@ const styles = StyleSheet.create({
   gstNote: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(13), color: COLORS.TEXT_DARK, lineHeight: responsiveFontSize(19) },
   gstNoteRed: { fontFamily: FONTS.regularFont, color: COLORS.ERROR_RED },
   gstLabel: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(15), color: COLORS.TEXT_DARK, marginTop: 14, marginBottom: 8 },
-  gstInput: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: COLORS.INPUT_BORDER,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: FONTS.regularFont,
-    fontSize: responsiveFontSize(15),
-    color: COLORS.TEXT_DARK,
-    backgroundColor: COLORS.WHITE,
-  },
   gstButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,9 @@ import { paymentWatcher } from './paymentEnd';
 
 /**
  * The hosted payment page. Its navigation ends the payment once (`onSuccess` or `onFailure`);
- * leaving before that calls `onLeave`, when given, and nothing else.
+ * leaving before that calls `onLeave`, when given, and nothing else. The back arrow of the
+ * cart's own checkout returns to the cart; a page opened with `onLeave` (buy now, which took
+ * its lines out of the cart) goes back to the screen that opened it, as the phone's Back does.
  */
 export function CheckoutWebView() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -34,10 +36,16 @@ export function CheckoutWebView() {
     [navigation, watcher],
   );
 
+  const back = () => {
+    if (callbacks.current?.onLeave && navigation.canGoBack()) navigation.goBack();
+    // Back down to the cart below; opened on top only when there is none.
+    else navigation.navigate('Cart', undefined, { pop: true });
+  };
+
   const url = params?.url;
   return (
     <ScreenWrapper>
-      <ScreenHeader title="Checkout" onBack={() => navigation.navigate('Cart')} />
+      <ScreenHeader title="Checkout" onBack={back} backTestID="checkout-back" />
       {isWebPageUrl(url) ? (
         <WebPage url={url} style={styles.page} testID="checkout-page" onNavigationStateChange={({ url: at }) => watcher.report(at)} />
       ) : (

@@ -55,8 +55,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function buyNow() {
-  renderShop([{ name: 'TabNavigator' }, { name: 'Product' }], { Product: ProductPage });
+async function buyNow(below: { name: string }[] = [{ name: 'TabNavigator' }]) {
+  renderShop([...below, { name: 'Product' }], { Product: ProductPage });
   fireEvent.press(screen.getByText('Buy Now'));
   await act(() => settle(40));
 }
@@ -94,6 +94,20 @@ describe('buy now', () => {
     expect(quantities(cart().items)).toEqual(expected);
     expect(currentRoute()?.name).toBe(route);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual(ending === null ? ['Error'] : []);
+  });
+
+  it.each([
+    ['from Home', [{ name: 'TabNavigator' }]],
+    ['from a cart line', [{ name: 'TabNavigator' }, { name: 'Cart' }]],
+  ])('leaves the page by its back arrow %s: the lines come back, and the product page is in front again', async (_name, below) => {
+    await buyNow(below);
+    expect(quantities(cart().items)).toEqual(REST);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(() => settle());
+    expect(currentRoute()?.name).toBe('Product');
+    expect(shopNavigation.getRootState()?.routes.map((r) => r.name)).toEqual([...below.map((r) => r.name), 'Product']);
+    expect(quantities(cart().items)).toEqual(ALL);
+    expect(control.requests('/checkout-service/api/v1/cart/buy/now')).toHaveLength(1);
   });
 
   it('puts back only the variants the cart does not hold again', async () => {

@@ -39,10 +39,14 @@ export function linkPath(url: string): string | null {
   return `${parsed.pathname.replace(/^\/+/, '')}${parsed.search}`;
 }
 
-/** Only pages on the web origin or its sub-domains, over https, show inside the app. */
+/**
+ * Only the web host's own pages show inside the app: over https on the host or its sub-domains,
+ * or on the configured web origin itself (a local build's is plain http).
+ */
 export function isInAppPage(url: unknown): boolean {
   const parsed = parse(url);
-  return !!parsed && parsed.protocol === 'https:' && isOnWebHost(parsed.hostname);
+  if (!parsed || parsed.username || parsed.password) return false;
+  return parsed.origin === webOrigin().origin || (parsed.protocol === 'https:' && isOnWebHost(parsed.hostname));
 }
 
 /** Pages the system browser may be asked to open. */

@@ -11,7 +11,7 @@ import { holdNext, settle } from '#/core/store/cart/testing/holdReply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
 import { useUTMStore } from '#/core/store/useUTMStore';
-import { currentRoute, pageNavigates, renderShop, startCart } from '../../testing/renderShop';
+import { currentRoute, pageNavigates, renderShop, shopNavigation, startCart } from '../../testing/renderShop';
 
 jest.mock('#/core/platform/network');
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -193,5 +193,16 @@ describe('the hosted checkout road', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Cart'));
     expect(quantities(cart().items)).toEqual({ 'v-1001-1': 2 });
     expect(control.orders(session.userId)).toEqual([]);
+  });
+
+  it('goes back to the cart by the page’s back arrow, with its lines and no order', async () => {
+    add('v-1001-1', 2);
+    renderShop();
+    await proceed();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Cart'));
+    expect(shopNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavigator', 'Cart']);
+    expect(quantities(cart().items)).toEqual({ 'v-1001-1': 2 });
+    expect(alertTitles()).toEqual([]);
   });
 });

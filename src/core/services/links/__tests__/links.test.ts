@@ -52,6 +52,10 @@ describe('the link table', () => {
       `pelgrano://webview?url=${encodeURIComponent(`https://help.${WEB_HOST}/faq`)}&title=FAQ`,
       { kind: 'route', name: 'WebView', params: { url: `https://help.${WEB_HOST}/faq`, title: 'FAQ' } },
     ],
+    [
+      `pelgrano://webview?url=${encodeURIComponent(`${WEB}/return_policy.php`)}&title=Return%20Policy`,
+      { kind: 'route', name: 'WebView', params: { url: `${WEB}/return_policy.php`, title: 'Return Policy' } },
+    ],
     // hostile or foreign links
     ['pelgrano://product/..%2F..%2Fadmin', { kind: 'refused', reason: 'product id has the wrong shape' }],
     ['pelgrano://order/55%3Bdrop', { kind: 'refused', reason: 'order id has the wrong shape' }],
@@ -68,6 +72,7 @@ describe('the link table', () => {
     ['pelgrano://loadwebview?url=https%3A%2F%2Fevil.example%2Fphish', { kind: 'browser', url: 'https://evil.example/phish' }],
     [`pelgrano://webview?url=${encodeURIComponent(`http://${WEB_HOST}/plain-http`)}`, { kind: 'browser', url: `http://${WEB_HOST}/plain-http` }],
     [`pelgrano://webview?url=${encodeURIComponent(`https://${WEB_HOST}.evil.example/`)}`, { kind: 'browser', url: `https://${WEB_HOST}.evil.example/` }],
+    [`pelgrano://webview?url=${encodeURIComponent(`${WEB.replace('//', '//x:y@')}/faq`)}`, { kind: 'browser', url: `${WEB.replace('//', '//x:y@')}/faq` }],
     ['pelgrano://webview?url=javascript%3Aalert(1)', { kind: 'refused', reason: 'page address is not a web page' }],
     ['pelgrano://webview', { kind: 'refused', reason: 'page address is not a web page' }],
     ['https://evil.example/product/p-1001', { kind: 'unknown' }],
