@@ -48,7 +48,7 @@ describe('the orders tab', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, MOBILE);
     const page = await openOrdersTab(context);
-    await page.getByText('My Orders', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'My Orders' }).waitFor({ timeout: 20000 });
     await card(page, `ord-${MOBILE}-8`).waitFor();
     await card(page, `ord-${MOBILE}-7`).getByText('+2', { exact: true }).waitFor();
 
@@ -112,7 +112,7 @@ describe('the orders tab', () => {
     assert.equal(await page.getByText('No orders found').count(), 0);
     await devserver.clearFaults();
     await page.getByText('Retry', { exact: true }).click();
-    await page.getByText('My Orders', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('heading', { name: 'My Orders' }).waitFor({ timeout: 15000 });
     await context.close();
   });
 });
