@@ -6,7 +6,7 @@ import type { CartProduct, VariantAdditionalInfo } from '#/core/store/cart/types
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
 import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
-import { cartQuantity } from '../quickview/quickViewRules';
+import { analyticsLine, cartQuantity } from '../quickview/quickViewRules';
 import type { VariantNotes } from '../notes/notesRules';
 
 // The product page's own record of a product, built once per reply.
@@ -146,20 +146,8 @@ export function calculateTotals(items: readonly CartProduct[], view: ProductView
 }
 
 /** The analytics line of `quantity` units of a variant. */
-export function productAnalyticsItem(view: ProductView, variant: VariantView, quantity: number): AnalyticsItem {
-  const saving = money(variant.price) - money(variant.compareAtPrice);
-  return {
-    item_id: view.productCode || view.id,
-    item_name: view.name,
-    discount: saving > 0 ? saving : 0,
-    item_brand: view.brand || '',
-    item_category: view.category || '',
-    price: money(variant.compareAtPrice),
-    quantity,
-    item_url: `${PELGRANO_BASE_URL}/product/${view.id}`,
-    google_business_vertical: 'retail',
-  };
-}
+export const productAnalyticsItem = (view: ProductView, variant: VariantView, quantity: number): AnalyticsItem =>
+  analyticsLine({ id: view.id, code: view.productCode, name: view.name, brand: view.brand, category: view.category }, variant, quantity);
 
 /** The cart line of a first unit: the product holding only this variant. */
 export function createMainProductCartItem(view: ProductView, variant: VariantView, quantity = 1): CartProduct {

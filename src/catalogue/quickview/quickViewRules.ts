@@ -25,21 +25,32 @@ export function cartQuantity(items: readonly CartProduct[], productId: string, v
 
 const money = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
-/** The analytics line of one unit of a variant. */
-export function analyticsItem(product: Product, variant: Variant, quantity: number): AnalyticsItem {
+/** What an analytics line names of a product, whichever reply it was read from. */
+export type AnalyticsProduct = { id: string; code?: string | null; name: string; brand?: string | null; category?: string | null };
+
+/** The analytics line of `quantity` units of a variant, at the price charged. */
+export function analyticsLine(product: AnalyticsProduct, variant: { price?: number | null; compareAtPrice?: number | null }, quantity: number): AnalyticsItem {
   const saving = money(variant.price) - money(variant.compareAtPrice);
   return {
-    item_id: product.productCode || product.productId,
-    item_name: product.productTitle ?? '',
+    item_id: product.code || product.id,
+    item_name: product.name,
     discount: saving > 0 ? saving : 0,
-    item_brand: product.vendor || '',
-    item_category: product.productType || '',
+    item_brand: product.brand || '',
+    item_category: product.category || '',
     price: money(variant.compareAtPrice),
     quantity,
-    item_url: `${PELGRANO_BASE_URL}/product/${product.productId}`,
+    item_url: `${PELGRANO_BASE_URL}/product/${product.id}`,
     google_business_vertical: 'retail',
   };
 }
+
+/** The analytics line of one unit of a variant. */
+export const analyticsItem = (product: Product, variant: Variant, quantity: number): AnalyticsItem =>
+  analyticsLine(
+    { id: product.productId, code: product.productCode, name: product.productTitle ?? '', brand: product.vendor, category: product.productType },
+    variant,
+    quantity,
+  );
 
 /** The cart product a first unit adds: this variant alone at quantity 1, its `additionalInfo` kept whole. */
 export function firstUnitOf(product: Product, variant: Variant): CartProduct {

@@ -19,19 +19,21 @@ const itemsOf = (data: unknown): unknown[] | undefined => {
   return undefined;
 };
 
+/** A recently viewed product reduced to the fields a tile reads. */
+export const recentlyViewedTile = (p: RecentlyViewedProduct) => ({
+  productId: p.productId,
+  productTitle: p.productTitle,
+  vendor: p.vendor,
+  productType: p.productType,
+  mainImageUrl: p.mainImageUrl,
+  publishedAt: p.publishedAt,
+  variants: p.variants,
+  discount: p.discount,
+});
+
 /** The recently viewed products a section shows: the newest few, reduced to the tile's fields. */
 export function recentlyViewedItems(items: readonly RecentlyViewedProduct[]): Record<string, unknown>[] {
-  return items.slice(0, API_LIMIT).map((p) => ({
-    productId: p.productId,
-    productTitle: p.productTitle,
-    vendor: p.vendor,
-    productType: p.productType,
-    mainImageUrl: p.mainImageUrl,
-    publishedAt: p.publishedAt,
-    variants: p.variants,
-    discount: p.discount,
-    isOutOfStock: p.isOutOfStock ?? false,
-  }));
+  return items.slice(0, API_LIMIT).map((p) => ({ ...recentlyViewedTile(p), isOutOfStock: p.isOutOfStock ?? false }));
 }
 
 type Answer = { pages: unknown[] } | unknown;

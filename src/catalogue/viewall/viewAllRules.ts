@@ -1,6 +1,7 @@
 import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
+import { recentlyViewedTile } from '../sections/sectionRules';
 import type { SectionCollection } from '../sections/types';
 
 const replaceFirst = (text: string, from: string, to: string) => {
@@ -23,16 +24,7 @@ export function isPagedListing(url: string, isInfiniteScroll: unknown): boolean 
 const EMPTY: SectionCollection = { items: [], page: 1, limit: 6, totalCount: 0, totalPages: 1 };
 
 export function recentlyViewedCollection(items: readonly RecentlyViewedProduct[]): SectionCollection {
-  const reduced = items.map((p) => ({
-    productId: p.productId,
-    productTitle: p.productTitle,
-    vendor: p.vendor,
-    productType: p.productType,
-    mainImageUrl: p.mainImageUrl,
-    publishedAt: p.publishedAt,
-    variants: p.variants,
-    discount: p.discount,
-  }));
+  const reduced = items.map(recentlyViewedTile);
   return { items: reduced, page: 1, limit: reduced.length, totalCount: reduced.length, totalPages: 1 };
 }
 
