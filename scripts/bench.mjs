@@ -137,14 +137,18 @@ async function withServer(dist, run) {
   }
 }
 
-// Marks the moment the first route's element enters the page, in the page's own clock.
-function watchFor(selector) {
+// Marks the moment the first route's element enters the page, in the page's own clock, and says so
+// on the console. The harness waits for that line rather than polling the page, so none of its own
+// scripts run in the page while the start is being timed.
+const DRAWN = '__first-route-drawn';
+function watchFor([selector, drawn]) {
   const w = window;
   w.__drawnAt = null;
   const check = () => {
     if (w.__drawnAt === null && document.querySelector(selector)) {
       w.__drawnAt = performance.now();
       observer.disconnect();
+      console.debug(drawn);
     }
   };
   const observer = new MutationObserver(check);
@@ -164,10 +168,11 @@ async function coldStarts(browser, selector) {
   let heap = 0;
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchFor, selector);
+    await context.addInitScript(watchFor, [selector, DRAWN]);
     const page = await context.newPage();
-    await page.goto(origin);
-    await page.waitForFunction(() => window.__drawnAt !== null, null, { timeout: 30000, polling: 50 });
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 30000 });
+    await page.goto(origin, { waitUntil: 'commit' });
+    await drawn;
     const { drawnAt, scripts } = await page.evaluate(() => ({
       drawnAt: window.__drawnAt,
       scripts: performance

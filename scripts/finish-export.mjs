@@ -1,17 +1,29 @@
-// Runs after `expo export`, on its index.html:
-// - names the fonts the first screen waits for, so the browser fetches them while the app's
-//   script is still arriving instead of after it has run;
+// Runs after `expo export`, on its web output:
+// - splits the start script into parts the browser compiles side by side (scripts/startSplit.js),
+//   and asks for them first;
+// - declares the fonts the first screen waits for in the page itself and preloads them, so the
+//   browser fetches them while the app's script is still arriving, and the font loader finds
+//   them declared (the style element is the one expo-font keeps its faces in) instead of
+//   declaring and watching each one while the first screen waits;
 // - takes the shared chunk (code that two or more screen chunks use, none of it on the start
 //   path) out of the start scripts and names it in a meta tag, where the app's chunk loader
 //   (src/core/platform/sharedChunk.web.ts) picks it up beside the first screen chunk.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import startSplit from './startSplit.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
-// The faces loaded before the first screen: the three Poppins weights and the two icon fonts.
-const FIRST_SCREEN_FONTS = /\/(Poppins_400Regular|Poppins_500Medium|Poppins_700Bold|MaterialIcons|FontAwesome)\.[0-9a-f]{32}\.ttf$/;
+// The faces loaded before the first screen, by family: the three Poppins weights and the two icon fonts.
+const FIRST_SCREEN_FONTS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/startFonts.json'), 'utf8'));
+const FONT_STYLE_ID = 'expo-generated-fonts';
+const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+// Four parts: the renderer alone, the rest in three. Each part costs a little gzip, and the start
+// has a byte budget; more parts gained nothing measurable.
+const START_PARTS = 4;
 const SHARED_CHUNK = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SHARED_CHUNK_META = 'pelgrano-shared-chunk';
 
@@ -22,19 +34,52 @@ function files(dir) {
   });
 }
 
-const fonts = files(path.join(dist, 'assets'))
-  .map((f) => `/${path.relative(dist, f).split(path.sep).join('/')}`)
-  .filter((url) => FIRST_SCREEN_FONTS.test(url))
-  .sort();
+const fontFiles = files(path.join(dist, 'assets')).map((f) => `/${path.relative(dist, f).split(path.sep).join('/')}`);
+const fonts = Object.entries(FIRST_SCREEN_FONTS).flatMap(([family, stem]) => {
+  const url = fontFiles.find((u) => new RegExp(`/${stem}\\.[0-9a-f]{32}\\.ttf$`).test(u));
+  return url ? [{ family, url }] : [];
+});
 const indexFile = path.join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8')
-  .replace(/\s*<link rel="preload" as="font"[^>]*>/g, '')
-  .replace(new RegExp(`\\s*<meta name="${SHARED_CHUNK_META}"[^>]*>`, 'g'), '');
-const head = fonts.map((url) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`);
-const shared = SHARED_CHUNK.exec(html);
-if (shared) {
-  html = html.replace(shared[0], '');
-  head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared[1]}" />`);
+  .replace(/\s*<link rel="preload" as="(font|script)"[^>]*>/g, '')
+  .replace(new RegExp(`\\s*<style id="${FONT_STYLE_ID}">.*?</style>`, 'gs'), '')
+  ;
+
+/** Writes the parts of the start script under content-hashed names, in place of the one script. */
+function splitStart() {
+  const tags = [...html.matchAll(START_SCRIPT)];
+  if (tags.length !== 1) return [];
+  const [tag, src] = tags[0];
+  const file = path.join(dist, src);
+  const parts = startSplit.splitStartScript(readFileSync(file, 'utf8'), START_PARTS);
+  if (!parts) return [];
+  const urls = parts.map((code) => {
+    const url = `${path.posix.dirname(src)}/index-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(path.join(dist, url), code);
+    return url;
+  });
+  rmSync(file);
+  html = html.replace(tag, urls.map((url) => `<script src="${url}" defer></script>`).join(''));
+  return urls;
 }
+
+const shared = SHARED_CHUNK.exec(html);
+if (shared) html = html.replace(shared[0], '').replace(new RegExp(`\\s*<meta name="${SHARED_CHUNK_META}"[^>]*>`, 'g'), '');
+const startParts = splitStart();
+const startScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+const head = [
+  ...startScripts.map((url) => `<link rel="preload" as="script" fetchpriority="high" href="${url}" />`),
+  ...fonts.map(({ url }) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`),
+  `<style id="${FONT_STYLE_ID}">${fonts.map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`).join('')}</style>`,
+];
+if (shared) head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared[1]}" />`);
 writeFileSync(indexFile, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
-console.log(`index.html preloads ${fonts.length} fonts${shared ? `; the shared chunk ${path.basename(shared[1])} loads with the first screen chunk` : ''}`);
+console.log(
+  [
+    startParts.length ? `the start script runs as ${startParts.length} parts` : 'the start script is left whole',
+    `index.html declares and preloads ${fonts.length} fonts`,
+    shared ? `the shared chunk ${path.basename(shared[1])} loads with the first screen chunk` : null,
+  ]
+    .filter(Boolean)
+    .join('; '),
+);

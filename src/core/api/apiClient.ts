@@ -93,7 +93,9 @@ export const apiClient = axios.create({
   timeout: 0,
 });
 
-apiClient.interceptors.request.use(stampHeaders);
+// Stamping is synchronous, so axios sends the request in the same turn as the call (the start's
+// configuration request leaves before the rest of the start-up work runs).
+apiClient.interceptors.request.use(stampHeaders, undefined, { synchronous: true });
 apiClient.interceptors.response.use(
   (reply) => {
     if (!isOkStatus(reply.status)) logErrorBlock(reply.config, reply);
