@@ -42,8 +42,7 @@ const fonts = Object.entries(FIRST_SCREEN_FONTS).flatMap(([family, stem]) => {
 const indexFile = path.join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8')
   .replace(/\s*<link rel="preload" as="(font|script)"[^>]*>/g, '')
-  .replace(new RegExp(`\\s*<style id="${FONT_STYLE_ID}">.*?</style>`, 'gs'), '')
-  ;
+  .replace(new RegExp(`\\s*<style id="${FONT_STYLE_ID}">.*?</style>`, 'gs'), '');
 
 /** Writes the parts of the start script under content-hashed names, in place of the one script. */
 function splitStart() {
@@ -64,13 +63,18 @@ function splitStart() {
 }
 
 const shared = SHARED_CHUNK.exec(html);
-if (shared) html = html.replace(shared[0], '').replace(new RegExp(`\\s*<meta name="${SHARED_CHUNK_META}"[^>]*>`, 'g'), '');
+if (shared) {
+  html = html.replace(shared[0], '').replace(new RegExp(`\\s*<meta name="${SHARED_CHUNK_META}"[^>]*>`, 'g'), '');
+}
 const startParts = splitStart();
 const startScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 const head = [
   ...startScripts.map((url) => `<link rel="preload" as="script" fetchpriority="high" href="${url}" />`),
   ...fonts.map(({ url }) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`),
-  `<style id="${FONT_STYLE_ID}">${fonts.map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`).join('')}</style>`,
+  // The rule text expo-font itself writes for a face, so its loader takes these as loaded.
+  `<style id="${FONT_STYLE_ID}">${fonts
+    .map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`)
+    .join('')}</style>`,
 ];
 if (shared) head.push(`<meta name="${SHARED_CHUNK_META}" content="${shared[1]}" />`);
 writeFileSync(indexFile, html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`));
