@@ -21,9 +21,9 @@ const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const FIRST_SCREEN_FONTS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/startFonts.json'), 'utf8'));
 const FONT_STYLE_ID = 'expo-generated-fonts';
 const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
-// Four parts: the renderer alone, the rest in three. Each part costs a little gzip, and the start
-// has a byte budget; more parts gained nothing measurable.
-const START_PARTS = 4;
+// Five parts: the renderer alone, the rest in four. Each part costs a little gzip, and the start
+// has a byte budget; a sixth part gained nothing measurable.
+const START_PARTS = 5;
 const SHARED_CHUNK = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SHARED_CHUNK_META = 'pelgrano-shared-chunk';
 

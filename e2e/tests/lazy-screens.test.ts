@@ -9,7 +9,7 @@ import { signedInDevice } from '../support/session';
 // The app's start is its page's own scripts; every screen off that path arrives as a chunk of
 // its own when first opened.
 
-/** What the start may weigh, gzipped (measured 298 KiB with the shop, in four parts): a screen that pulls its code into the start trips it. */
+/** What the start may weigh, gzipped (measured 299 KiB with the shop, in five parts): a screen that pulls its code into the start trips it. */
 const START_BUDGET_KIB = 300;
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
