@@ -2,10 +2,11 @@ import * as z from '#/core/api/zod';
 
 // Reading catalogue products where they enter the grid, and turning them into tile properties.
 
-const text = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
+/** An id or code, sent as a number or a string, read as a string. */
+export const text = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
 const num = z.pipe(z.pipe(z.union([z.number(), z.string()]), z.transform((v: number | string) => Number(v))), z.number());
 /** A field a tile can do without: a value of the wrong kind counts as absent. */
-const opt = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullable(z.optional(schema)), undefined);
+export const opt = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullable(z.optional(schema)), undefined);
 
 export const VariantSchema = z.looseObject({
   variantId: text,

@@ -1,11 +1,9 @@
 import * as z from '#/core/api/zod';
 
 import { isRecord } from '#/core/types';
+import { opt, text } from '../products/productRules';
 
 export const NO_PICTURE = 'users/defaultUserImg.png';
-
-const text = z.pipe(z.union([z.string(), z.number()]), z.transform(String));
-const opt = <T extends z.ZodMiniType>(schema: T) => z.catch(z.nullable(z.optional(schema)), undefined);
 
 export const ReviewSchema = z.looseObject({
   id: opt(text),
