@@ -50,4 +50,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// A module runs when its exports are first used, not when the module that imports it runs: at
+// start that spares the main thread the modules only later screens or rare paths touch. The
+// bundler keeps imports of modules with side effects where they are.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
