@@ -1,6 +1,6 @@
 // Runs after `expo export`, on its web output:
-// - splits the start script into parts the browser compiles side by side (scripts/startSplit.js),
-//   and asks for them first;
+// - splits the start script into parts the browser compiles side by side, each running its
+//   modules while the next ones compile (scripts/startSplit.js), and asks for them first;
 // - declares the fonts the first screen waits for in the page itself and preloads them, so the
 //   browser fetches them while the app's script is still arriving, and the font loader finds
 //   them declared (the style element is the one expo-font keeps its faces in) instead of
@@ -21,9 +21,10 @@ const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
 const FIRST_SCREEN_FONTS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/startFonts.json'), 'utf8'));
 const FONT_STYLE_ID = 'expo-generated-fonts';
 const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
-// Five parts: the renderer alone, the rest in four. Each part costs a little gzip, and the start
-// has a byte budget; a sixth part gained nothing measurable.
-const START_PARTS = 5;
+// Five parts, each larger than the one before: the first compiles soonest, and its modules run
+// while the larger ones behind it compile. Each part costs a little gzip, and the start has a
+// byte budget; a sixth part gained nothing measurable.
+const START_PART_WEIGHTS = [1, 1.5, 2, 2.5, 3];
 const SHARED_CHUNK = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SHARED_CHUNK_META = 'pelgrano-shared-chunk';
 
@@ -50,7 +51,7 @@ function splitStart() {
   if (tags.length !== 1) return [];
   const [tag, src] = tags[0];
   const file = path.join(dist, src);
-  const parts = startSplit.splitStartScript(readFileSync(file, 'utf8'), START_PARTS);
+  const parts = startSplit.splitStartScript(readFileSync(file, 'utf8'), START_PART_WEIGHTS);
   if (!parts) return [];
   const urls = parts.map((code) => {
     const url = `${path.posix.dirname(src)}/index-${createHash('md5').update(code).digest('hex')}.js`;
