@@ -15,9 +15,10 @@
 // (`__r`) in that order, in a microtask of their own: the first parts are compiled early and
 // their modules run while the engine is still compiling the rest. A module starts early only
 // when everything it may import is defined by then; the others start when the app asks for
-// them, as before. What Metro runs before the app comes first; the app itself starts last. Starting a module early runs its top-level code sooner, nothing more: the
-// modules of the start path are definitions, and one that throws throws again, the same error,
-// when the app asks for it.
+// them, as before. What Metro runs before the app comes first; the app itself starts last.
+// Starting a module early runs its top-level code sooner, nothing more: the modules of the
+// start path are definitions, and one that throws throws again, the same error, when the app
+// asks for it.
 'use strict';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -114,7 +115,7 @@ function group(order, sizeOf, weights) {
  * defined: `Infinity` when something it imports is not in the bundle.
  */
 function readyAfter(modules, partOf) {
-  const ready = new Map([...partOf].map(([id, part]) => [id, part]));
+  const ready = new Map(partOf);
   for (let changed = true; changed; ) {
     changed = false;
     for (const [id, { imports }] of modules) {
