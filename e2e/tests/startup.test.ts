@@ -19,6 +19,28 @@ describe('cold start', () => {
     await context.close();
   });
 
+  it('puts its spinner in place of the page’s own in its very first render', async () => {
+    const context = await freshContext(browser);
+    // What the root holds the first time the app changes it: a first render that drew only
+    // empty wrappers would leave a frame with neither spinner.
+    await context.addInitScript(() => {
+      const w = window as unknown as { __firstRender: string[] | null };
+      w.__firstRender = null;
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || root.querySelector('#start-spinner')) return;
+        w.__firstRender = [...root.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') ?? '');
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await openApp(context);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
+    const first = await page.evaluate(() => (window as unknown as { __firstRender: string[] | null }).__firstRender);
+    assert.deepEqual(first, ['app-loading']);
+    await context.close();
+  });
+
   it('asks for the configuration and the maintenance flag with the client headers only', async () => {
     const context = await freshContext(browser);
     const page = await openApp(context);

@@ -3,7 +3,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation/AppNavigator';
 import { leafRouteName, navigationRef } from './navigation/navigationRef';
@@ -16,6 +16,7 @@ import { reportScreenView } from './startup/startupSteps';
 import { OverlayHost } from './OverlayHost';
 import { AlertHost } from '#/core/platform/alert';
 import { GestureHandlerRootView } from '#/core/platform/gestures';
+import { startSafeAreaMetrics } from '#/core/platform/safeArea';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
 import { useAppFonts } from '#/core/ui/useAppFonts';
@@ -73,9 +74,10 @@ export function AppContent() {
 }
 
 export function App() {
+  const [safeArea] = useState(startSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppStatusBar />
         <QueryClientProvider client={queryClient}>
           <AppContent />
