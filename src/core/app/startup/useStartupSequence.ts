@@ -80,5 +80,7 @@ export function useStartupSequence(): boolean {
     return () => clearTimeout(timer);
   }, [isConfigsLoaded, isAppReady]);
 
-  return isAppReady;
+  // Ready in the very render that sees the configuration, not one effect later; the state
+  // keeps it ready should the flag ever drop again.
+  return isAppReady || isConfigsLoaded;
 }
