@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { freshContext, openApp, suiteBrowser } from '../support/browser';
+import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 
 const CONFIG = '/identity/api/v1/configuration/info';
@@ -43,6 +43,8 @@ describe('cold start', () => {
 
   it('asks for the configuration and the maintenance flag with the client headers only', async () => {
     const context = await freshContext(browser);
+    // A cookie of the page's own origin stays out of the requests' headers.
+    await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: BASE_URL }]);
     const page = await openApp(context);
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     const requests = await devserver.requests('/identity/api/v1/configuration');
@@ -55,6 +57,7 @@ describe('cold start', () => {
       for (const userHeader of ['authorization', 'userid', 'language', 'state', 'statename']) {
         assert.equal(request.headers[userHeader], undefined, `${userHeader} must not be sent signed out`);
       }
+      assert.equal(request.headers['x-xsrf-token'], undefined, 'no header is taken from a cookie');
     }
     await context.close();
   });

@@ -87,10 +87,17 @@ function logErrorBlock(config: { url?: string; method?: string } | undefined, re
   }
 }
 
-/** The one HTTP client for the five services. Error statuses come back as ordinary replies. */
+/**
+ * The one HTTP client for the five services. Error statuses come back as ordinary replies.
+ * The services take the key and the bearer token, never a cookie, so no XSRF header is read
+ * from cookies either: in a browser axios would otherwise wait on the asynchronous cookie store
+ * before every request to the page's own origin, and the start's first request would leave
+ * one round trip to the browser late.
+ */
 export const apiClient = axios.create({
   validateStatus: () => true,
   timeout: 0,
+  withXSRFToken: false,
 });
 
 // Stamping is synchronous, so axios sends the request in the same turn as the call (the start's
