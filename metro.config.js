@@ -1,4 +1,5 @@
-// Expo's own Metro configuration, with two libraries pre-built smaller for the bundle.
+// Expo's own Metro configuration, with two libraries pre-built smaller for the bundle and the web's
+// StyleSheet compiling styles when they are first drawn.
 const path = require('node:path');
 const esbuild = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -44,9 +45,18 @@ for (const { source, name, external } of PREBUILT) {
   prebuilt.set(source, outfile);
 }
 
+// On the web, React Native Web's StyleSheet compiles each created style when it is first drawn
+// rather than when its module runs (src/core/platform/styleSheet.web.ts wraps the library's).
+const LIBRARY_STYLE_SHEET = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist', 'exports', 'StyleSheet', 'index.js');
+const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'core', 'platform', 'styleSheet.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && prebuilt.has(resolved.filePath)) return { type: 'sourceFile', filePath: prebuilt.get(resolved.filePath) };
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (prebuilt.has(resolved.filePath)) return { type: 'sourceFile', filePath: prebuilt.get(resolved.filePath) };
+  if (platform === 'web' && resolved.filePath === LIBRARY_STYLE_SHEET && context.originModulePath !== LAZY_STYLE_SHEET) {
+    return { type: 'sourceFile', filePath: LAZY_STYLE_SHEET };
+  }
   return resolved;
 };
 
