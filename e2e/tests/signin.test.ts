@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { enterMobileNumber, enterOtp, passLanguageScreen, signInThroughUi } from '../support/signin';
+import { DEV_OTP, enterMobileNumber, enterOtp, passLanguageScreen, signInThroughUi } from '../support/signin';
 
 const MOBILE = '9876543210';
 
@@ -53,6 +53,27 @@ describe('sign-in road', () => {
     // The inline error stays; the toast that repeats it leaves after three seconds.
     await page.getByTestId('otp-error').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10000 });
     assert.equal((await devserver.requests('/identity/api/v1/otp/verify')).length, 1);
+    await context.close();
+  });
+
+  it('takes the right code typed over a wrong one from the first box, and verifies it once', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context);
+    await passLanguageScreen(page);
+    await enterMobileNumber(page, MOBILE);
+    await enterOtp(page, '1111');
+    await page.getByTestId('otp-error').filter({ hasText: 'Invalid OTP' }).waitFor({ timeout: 10000 });
+
+    await page.getByTestId('otp-box-0').click();
+    for (const [i, digit] of [...DEV_OTP].entries()) {
+      await page.keyboard.type(digit);
+      if (i < DEV_OTP.length - 1) {
+        await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `otp-box-${i + 1}`, { timeout: 5000 });
+      }
+    }
+    await page.getByTestId('location-skip').waitFor({ timeout: 20000 });
+    const verify = await devserver.requests('/identity/api/v1/otp/verify');
+    assert.deepEqual(verify.map((r) => (r.body as { otp: string }).otp), ['1111', DEV_OTP]);
     await context.close();
   });
 });

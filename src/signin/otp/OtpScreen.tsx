@@ -41,7 +41,9 @@ import {
   acceptedSession,
   AUTO_VERIFY_DELAY_MS,
   codeFromSms,
+  codeToAutoVerify,
   isCodeComplete,
+  isDigitKey,
   maskedPhone,
   OTP_LENGTH,
   RESEND_SECONDS,
@@ -78,6 +80,7 @@ export function OtpScreen() {
   const verifying = useRef(false);
   const signedIn = useRef(false);
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastSentCode = useRef<string | null>(null);
   const mounted = useRef(true);
 
   const handleVerifyOTP = useCallback(
@@ -88,6 +91,7 @@ export function OtpScreen() {
         autoTimer.current = null;
       }
       verifying.current = true;
+      lastSentCode.current = code ?? '';
       setError('');
       try {
         const reply = await verifyMutation.mutateAsync({ mobileNumber: phone, otp: code ?? '' });
@@ -169,19 +173,25 @@ export function OtpScreen() {
     const next = boxes.map((b, i) => (i === index ? value : b));
     setBoxes(next);
     if (value !== '' && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
-    if (isCodeComplete(next)) {
-      Keyboard.dismiss();
-      const code = next.join('');
-      if (autoTimer.current) clearTimeout(autoTimer.current);
-      autoTimer.current = setTimeout(() => {
-        autoTimer.current = null;
-        void verifyRef.current(code);
-      }, AUTO_VERIFY_DELAY_MS);
-    }
+    const code = codeToAutoVerify(boxes, next, index, lastSentCode.current);
+    if (code === null) return;
+    Keyboard.dismiss();
+    if (autoTimer.current) clearTimeout(autoTimer.current);
+    autoTimer.current = setTimeout(() => {
+      autoTimer.current = null;
+      void verifyRef.current(code);
+    }, AUTO_VERIFY_DELAY_MS);
   };
 
   const handleKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
-    if (event.nativeEvent.key === 'Backspace' && boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+    const { key } = event.nativeEvent;
+    if (key === 'Backspace' && boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+    // A digit over a filled box: the box's text may not change (the same digit, or one character
+    // already held), so no change arrives; the box takes the digit here and nothing more is typed.
+    if (isDigitKey(key) && boxes[index] !== '') {
+      event.preventDefault();
+      handleOtpChange(key, index);
+    }
   };
 
   const handleResendOTP = async () => {
@@ -193,6 +203,7 @@ export function OtpScreen() {
       if (reply.success === true) {
         showToast('OTP sent successfully', 'success');
         setBoxes(EMPTY_BOXES);
+        lastSentCode.current = null;
         inputs.current[0]?.focus();
         setCountdown(RESEND_SECONDS);
         setCountdownRun((n) => n + 1);

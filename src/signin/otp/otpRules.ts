@@ -15,6 +15,21 @@ export function codeFromSms(message: string): string | null {
 
 export const isCodeComplete = (boxes: string[]) => boxes.length === OTP_LENGTH && boxes.every((b) => b.length === 1);
 
+/**
+ * The code a typed digit hands to the automatic verification, or null. A code counts as filled when
+ * the fourth box is typed into or the last empty box fills; a farmer retyping a full code from the
+ * first box is mid-way until then. A code already sent is not sent again by itself (NEXT still can).
+ */
+export function codeToAutoVerify(before: string[], after: string[], index: number, lastSent: string | null): string | null {
+  if (!isCodeComplete(after)) return null;
+  if (index !== OTP_LENGTH - 1 && isCodeComplete(before)) return null;
+  const code = after.join('');
+  return code === lastSent ? null : code;
+}
+
+/** A key that types a digit over a box's own content: the box takes it though its text may not change. */
+export const isDigitKey = (key: string) => /^[0-9]$/.test(key);
+
 /** The number as the title shows it: only its last two digits. */
 export const maskedPhone = (phone: string) => `+91******${phone.slice(-2)}`;
 

@@ -9,7 +9,7 @@ import { Analytics } from '#/core/services/analytics';
 import { getStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { renderScreen, rootStack } from '#/signin/login/testing/renderScreen';
-import { codeFromSms } from '../otpRules';
+import { codeFromSms, codeToAutoVerify } from '../otpRules';
 import { OtpScreen } from '../OtpScreen';
 
 const PHONE = '9876543210';
@@ -27,6 +27,10 @@ async function codeSent() {
 }
 
 const typeCode = (code: string) => code.split('').forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit));
+
+/** Keys typed into boxes that already hold a digit: the text may not change, only the key arrives. */
+const retypeCode = (code: string) =>
+  code.split('').forEach((key, i) => fireEvent(screen.getByTestId(`otp-box-${i}`), 'keyPress', { nativeEvent: { key }, preventDefault: () => undefined }));
 
 const settle = () => act(async () => {
   await jest.advanceTimersByTimeAsync(50);
@@ -112,6 +116,39 @@ describe('OtpScreen', () => {
     expect(screen.getByTestId('otp-box-3').props.value).toBe('9');
     expect(useAuthStore.getState().accessToken).toBeNull();
     expect(rootStack().names).toEqual(['OtpScreen']);
+  });
+
+  it.each([
+    ['a different code over the wrong one', '1234', ['1234']],
+    ['the same wrong code again', '1111', []],
+  ])('after a wrong code, retyping %s from the first box sends it once at the fourth digit', async (_case, retyped, sent) => {
+    await codeSent();
+    renderScreen('OtpScreen', OtpScreen, { phone: PHONE });
+    typeCode('1111');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.getAllByText('Invalid OTP').length).toBeGreaterThanOrEqual(1);
+    control.clearRequests();
+
+    retypeCode(retyped);
+    expect(retyped.split('').map((_d, i) => screen.getByTestId(`otp-box-${i}`).props.value)).toEqual(retyped.split(''));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    await settle();
+    expect(control.requests(VERIFY).map((r) => (r.body as { otp: string }).otp)).toEqual(sent);
+  });
+
+  it.each([
+    ['the fourth digit fills an empty code', ['1', '2', '3', ''], ['1', '2', '3', '4'], 3, null, '1234'],
+    ['the last empty box fills', ['1', '', '3', '4'], ['1', '2', '3', '4'], 1, null, '1234'],
+    ['a box before the fourth changes a full code', ['1', '1', '1', '1'], ['1', '2', '1', '1'], 1, '1111', null],
+    ['the fourth box changes a full code', ['1', '2', '3', '1'], ['1', '2', '3', '4'], 3, '1111', '1234'],
+    ['the code already sent', ['1', '1', '1', '1'], ['1', '1', '1', '1'], 3, '1111', null],
+    ['a box is still empty', ['', '', '', ''], ['1', '', '', ''], 0, null, null],
+  ])('hands the automatic verification a code when %s', (_case, before, after, index, lastSent, code) => {
+    expect(codeToAutoVerify(before, after, index, lastSent)).toBe(code);
   });
 
   it('refuses a code typed more than five minutes after it was sent, as expired', async () => {
