@@ -43,6 +43,7 @@ describe('the customer reviews', () => {
     openSection('p-1002');
     expect(await screen.findByText('No reviews yet.')).toBeTruthy();
     fireEvent.press(screen.getByText('+ Add Review'));
+    expect([1, 2, 5].map((n) => screen.getByTestId(`rate-${n}`).props.accessibilityLabel)).toEqual(['1 star', '2 stars', '5 stars']);
     fireEvent.press(screen.getByTestId('rate-3'));
     fireEvent.press(screen.getByTestId('post-review'));
     fireEvent.press(screen.getByTestId('post-review'));

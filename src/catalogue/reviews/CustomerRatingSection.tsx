@@ -170,7 +170,7 @@ function ReviewDialog({ visible, productId, onClose, onPosted, onFailed }: Dialo
           <Text style={styles.subtitle}>{UI_TEXT.customer_reviews.rating_subtitle}</Text>
           <View style={styles.bigStars}>
             {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable key={n} accessibilityRole="button" accessibilityLabel={`${n} stars`} testID={`rate-${n}`} onPress={() => setRating(n)}>
+              <Pressable key={n} accessibilityRole="button" accessibilityLabel={n === 1 ? '1 star' : `${n} stars`} testID={`rate-${n}`} onPress={() => setRating(n)}>
                 <MaterialIcons name="star" size={36} color={n <= rating ? STAR_FILLED : STAR_EMPTY} />
               </Pressable>
             ))}
