@@ -69,7 +69,7 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
         <MenuRow icon="person" label={text.user_profile} onPress={() => open('Profile')} testID="drawer-profile" />
         <MenuRow icon="shopping-cart" label={text.my_orders} onPress={() => open('Orders')} testID="drawer-orders" />
         <MenuRow icon="language" label={text.change_language} onPress={() => open('Language', { isFromDrawer: true })} testID="drawer-language" />
-        <MenuRow icon="star" label={text.rate_us} onPress={() => void handleRateUs()} />
+        <MenuRow icon="star" label={text.rate_us} onPress={() => void handleRateUs().finally(() => navigation.closeDrawer())} />
 
         <Pressable
           style={styles.sectionHeader}

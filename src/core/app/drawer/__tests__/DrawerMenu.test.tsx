@@ -71,10 +71,11 @@ describe('DrawerMenu', () => {
     error.mockRestore();
   });
 
-  it('rates the app in the store app, else on the store’s web page', async () => {
-    renderMenu();
+  it('rates the app in the store app, else on the store’s web page, and closes the menu once the page is handed over', async () => {
+    const navigation = renderMenu();
     fireEvent.press(screen.getByText(/rate us/i));
     await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.pelgrano'));
+    await waitFor(() => expect(navigation.closeDrawer).toHaveBeenCalledTimes(1));
     (canOpenUrl as jest.Mock).mockResolvedValueOnce(true);
     fireEvent.press(screen.getByText(/rate us/i));
     await waitFor(() =>
