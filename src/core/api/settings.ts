@@ -18,8 +18,18 @@ export const CORE_API_BASE_URL = setting(process.env.EXPO_PUBLIC_CORE_API_BASE_U
 export const ECOMMERCE_BASE_URL = setting(process.env.EXPO_PUBLIC_ECOMMERCE_BASE_URL, CORE_API_BASE_URL);
 export const CHECKOUT_BASE_URL = setting(process.env.EXPO_PUBLIC_CHECKOUT_BASE_URL, `${DEV_ORIGIN}/checkout-service`);
 
-/** Origin of the hosted checkout page; the reply's `checkoutUrl` path follows it. */
-export const CHECKOUT_BASE_URL_BASE = setting(process.env.EXPO_PUBLIC_CHECKOUT_BASE_URL_BASE, DEV_ORIGIN);
+/** The local fake back-end under its other loopback name; any other origin as it is. */
+const otherLoopbackName = (origin: string) =>
+  origin.replace(/^(https?:\/\/)(localhost|127\.0\.0\.1)(?=[:/]|$)/, (_all, scheme: string, host: string) =>
+    `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`,
+  );
+
+/**
+ * Origin of the hosted checkout page; the reply's `checkoutUrl` path follows it. The fake one is
+ * reached under the dev server's other name: a page of the app's own origin is framed opaque in
+ * the browser, and an opaque page's word on where it is counts for nothing.
+ */
+export const CHECKOUT_BASE_URL_BASE = setting(process.env.EXPO_PUBLIC_CHECKOUT_BASE_URL_BASE, otherLoopbackName(DEV_ORIGIN));
 /** Origin of the public website: product pages, policy pages and web links. */
 export const PELGRANO_BASE_URL = setting(process.env.EXPO_PUBLIC_PELGRANO_BASE_URL, DEV_ORIGIN);
 

@@ -9,6 +9,11 @@ export type WebPageProps = {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
+  /**
+   * Web only: addresses whose origins, besides the origin `url` opens on, may report where the
+   * framed page now is. The native view learns that from the page's own navigation.
+   */
+  reportOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

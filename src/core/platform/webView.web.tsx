@@ -7,7 +7,8 @@ export { isWebPageUrl, type WebNavigationState, type WebPageProps } from './webV
 
 // The page may run its own scripts and storage, but may not navigate the app around it. A page
 // of the app's own origin gets an opaque origin instead: with both scripts and its real origin it
-// could lift its own sandbox and read the app's stored session.
+// could lift its own sandbox and read the app's stored session. Such a page posts as "null", so
+// its navigation messages count for nothing.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export function sandboxFor(url: string, appOrigin: string): string {
@@ -37,10 +38,30 @@ export function navigationReport(data: unknown): string | null {
   return type === 'pelgrano:navigation' && typeof url === 'string' && url !== '' ? url : null;
 }
 
-export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, style, testID }: WebPageProps) {
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * Whether a message's sender may say where the frame is: a page of the origin the frame was
+ * opened on, or of one of `reportOrigins`. Any page the frame is taken to (a bank's, a link on
+ * the gateway's page) posts from the same window, so the window alone proves nothing. An opaque
+ * sender ("null") could be any of them.
+ */
+export function acceptsReportFrom(senderOrigin: string, openedOn: string, reportOrigins: readonly string[] = []): boolean {
+  return senderOrigin !== 'null' && [openedOn, ...reportOrigins].some((address) => originOf(address) === senderOrigin);
+}
+
+export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, reportOrigins, style, testID }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange });
   handlers.current = { onLoadStart, onLoadEnd, onNavigationStateChange };
+  const senders = useRef({ url, reportOrigins });
+  senders.current = { url, reportOrigins };
 
   useEffect(() => {
     handlers.current.onLoadStart?.();
@@ -54,6 +75,7 @@ export function WebPage({ url, onLoadStart, onLoadEnd, onNavigationStateChange, 
     const onMessage = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
       if (!source || event.source !== source) return;
+      if (!acceptsReportFrom(event.origin, senders.current.url, senders.current.reportOrigins)) return;
       const reported = navigationReport(event.data);
       if (reported) handlers.current.onNavigationStateChange?.({ url: reported, loading: false });
     };

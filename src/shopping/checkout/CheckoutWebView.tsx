@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SERVICE_BASE_URLS } from '#/core/api/settings';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
@@ -47,7 +48,14 @@ export function CheckoutWebView() {
     <ScreenWrapper>
       <ScreenHeader title="Checkout" onBack={back} backTestID="checkout-back" />
       {isWebPageUrl(url) ? (
-        <WebPage url={url} style={styles.page} testID="checkout-page" onNavigationStateChange={({ url: at }) => watcher.report(at)} />
+        <WebPage
+          url={url}
+          style={styles.page}
+          testID="checkout-page"
+          // The service may end the payment on a callback page of its own API host.
+          reportOrigins={SERVICE_BASE_URLS}
+          onNavigationStateChange={({ url: at }) => watcher.report(at)}
+        />
       ) : (
         <View style={styles.notOpenable}>
           <Text style={defaultText}>The payment page could not be opened.</Text>

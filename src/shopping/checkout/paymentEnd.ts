@@ -1,4 +1,5 @@
 import { CHECKOUT_BASE_URL_BASE } from '#/core/api/settings';
+import { isWebPageUrl } from '#/core/platform/webView';
 
 // Where the hosted payment page may take the farmer, and what its end means.
 
@@ -29,31 +30,23 @@ export function checkoutPageUrl(checkoutUrl: unknown, base = CHECKOUT_BASE_URL_B
 }
 
 /**
- * How a navigation of the payment page ends the payment: only an address on the checkout
- * origin whose path ends in ".../payment/callback" does; it succeeded only when its `ost` is
- * exactly "SUCCESS". Any other address ends nothing (null).
+ * How a navigation of the payment page ends the payment. The checkout service forms the callback
+ * address (its host, its path, where `ost` sits), so only the two words count: a web address
+ * holding "payment/callback" ends it, and it succeeded when it also holds "ost=SUCCESS". Any
+ * other address ends nothing (null).
  */
-export function paymentOutcome(url: string, base = CHECKOUT_BASE_URL_BASE): PaymentOutcome | null {
-  const origin = originOf(base);
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
-  if (!origin || parsed.origin !== origin) return null;
-  const segments = parsed.pathname.split('/').filter(Boolean);
-  if (segments.length < 2 || segments[segments.length - 2] !== 'payment' || segments[segments.length - 1] !== 'callback') return null;
-  return parsed.searchParams.get('ost') === 'SUCCESS' ? 'success' : 'failure';
+export function paymentOutcome(url: string): PaymentOutcome | null {
+  if (!isWebPageUrl(url) || !url.includes('payment/callback')) return null;
+  return url.includes('ost=SUCCESS') ? 'success' : 'failure';
 }
 
 /** Ends a payment once: the first deciding report calls back, later ones change nothing. */
-export function paymentWatcher(callbacks: { onSuccess?: () => void; onFailure?: () => void }, base = CHECKOUT_BASE_URL_BASE) {
+export function paymentWatcher(callbacks: { onSuccess?: () => void; onFailure?: () => void }) {
   let ended = false;
   return {
     report(url: string): PaymentOutcome | null {
       if (ended) return null;
-      const outcome = paymentOutcome(url, base);
+      const outcome = paymentOutcome(url);
       if (!outcome) return null;
       ended = true;
       if (outcome === 'success') callbacks.onSuccess?.();
