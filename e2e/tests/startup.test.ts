@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { openDrawer } from '../support/app';
 import { devserver } from '../support/devserver';
+import { signedInDevice } from '../support/session';
 
 const CONFIG = '/identity/api/v1/configuration/info';
+/** The Hindi texts: in the browser a chunk of their own, apart from the start scripts. */
+const HINDI_CHUNK = /\/hi-[^/]*\.js$/;
 
 describe('cold start', () => {
   const browser = suiteBrowser();
@@ -77,6 +81,45 @@ describe('cold start', () => {
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     await page.clock.runFor(4000);
     await page.getByTestId('language-screen').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('draws the tabs and the drawer in the stored language when its texts arrive after maintenance has ended', async () => {
+    await devserver.setMaintenance(true);
+    const context = await freshContext(browser);
+    await signedInDevice(context, '9876543210', {
+      firstName: 'Ravi',
+      lastName: 'Kumar',
+      'language-storage': JSON.stringify({ state: { selectedLanguage: 'hi' }, version: 0 }),
+    });
+    // The Hindi texts are held back until the tabs have been drawn without them.
+    let releaseTexts!: () => void;
+    const textsHeld = new Promise<void>((resolve) => {
+      releaseTexts = resolve;
+    });
+    await context.route(HINDI_CHUNK, async (route) => {
+      await textsHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const textsAsked = page.waitForRequest(HINDI_CHUNK, { timeout: 15000 });
+    await page.clock.install();
+    await page.goto(BASE_URL);
+    await page.getByText('Under Maintenance').waitFor({ timeout: 10000 });
+    await textsAsked;
+
+    await devserver.setMaintenance(false);
+    await page.clock.runFor(121000);
+    await page.getByTestId('tab-navigator').waitFor({ timeout: 10000 });
+    await byText(page, 'Home').waitFor();
+
+    releaseTexts();
+    await byText(page, 'होम').waitFor({ timeout: 10000 });
+    await byText(page, 'ऑर्डर').waitFor();
+    await openDrawer(page);
+    await byText(page, 'भाषा बदलें').waitFor();
+    await byText(page, 'लॉग आउट').waitFor();
+    assert.equal(await byText(page, 'Change Language').count(), 0, 'the drawer reads in Hindi');
     await context.close();
   });
 });

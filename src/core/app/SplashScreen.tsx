@@ -44,6 +44,7 @@ export function SplashScreen() {
   // The next screen speaks the stored language from its first frame: its texts arrive first.
   const [textsReady, setTextsReady] = useState(() => isLanguageLoaded(selectedLanguage));
   const decided = useRef(false);
+  const decisionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     if (selectedLanguage) setLanguage(selectedLanguage);
@@ -77,6 +78,10 @@ export function SplashScreen() {
     };
   }, [selectedLanguage]);
 
+  // Only leaving the screen cancels a pending decision: a re-run of the effect below (an input
+  // changing during the fade) must not, as the decision is already marked taken.
+  useEffect(() => () => clearTimeout(decisionTimer.current), []);
+
   useEffect(() => {
     if (decided.current || !minimumShown || !((configReady && textsReady) || waitedLongEnough)) return;
     decided.current = true;
@@ -84,7 +89,7 @@ export function SplashScreen() {
     Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
     // Decide on a timer of the fade's length rather than on the animation's end,
     // which never comes when the animation is interrupted.
-    const timer = setTimeout(() => {
+    decisionTimer.current = setTimeout(() => {
       try {
         decideFirstRoute();
       } catch (error) {
@@ -92,7 +97,6 @@ export function SplashScreen() {
         resetRoot([{ name: 'TabNavigator' }]);
       }
     }, FADE_OUT_MS);
-    return () => clearTimeout(timer);
   }, [minimumShown, configReady, textsReady, waitedLongEnough, opacity]);
 
   return (

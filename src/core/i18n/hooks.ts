@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { getLanguage, setLanguage, type LanguageCode } from './uiText';
+import { getLanguage, isLanguageLoaded, setLanguage, subscribeLanguageArrival, type LanguageCode } from './uiText';
 
 /** Applies the stored language to the text table when the screen opens and whenever it changes. */
 export function useLanguageInit(): void {
@@ -36,4 +36,12 @@ export function useOriginalLanguage(restoreOnClose = false): LanguageCode {
   }, []);
 
   return original.current;
+}
+
+/**
+ * Whether the language's texts are here (in the browser they arrive as a chunk of their own).
+ * The caller draws again when they arrive, so what it drew in English before reads in the language.
+ */
+export function useLanguageLoaded(code: string): boolean {
+  return useSyncExternalStore(subscribeLanguageArrival, () => isLanguageLoaded(code));
 }

@@ -15,4 +15,4 @@ export { fillPlaceholders, maxCropsMessage, type PlaceholderValues } from './pla
 export { TERMS_LINK_PHRASES } from './termsLink';
 export type { TextTree } from './languages/en';
 export type { LanguageTree, DeepPartial } from './languages/types';
-export { useLanguageInit, useOriginalLanguage } from './hooks';
+export { useLanguageInit, useLanguageLoaded, useOriginalLanguage } from './hooks';

@@ -16,6 +16,15 @@ export function isLanguageLoaded(code: string): boolean {
 }
 
 const loading = new Map<LanguageCode, Promise<boolean>>();
+const arrivalListeners = new Set<() => void>();
+
+/** Calls `listener` whenever a language's texts arrive; returns the unsubscribe. */
+export function subscribeLanguageArrival(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
+}
 
 /** Brings the language's text tree; true once it is here, false when it could not arrive (retried next time). */
 export function loadLanguage(code: string): Promise<boolean> {
@@ -26,8 +35,10 @@ export function loadLanguage(code: string): Promise<boolean> {
     pending = loadTree(code).then(
       (tree) => {
         loading.delete(code);
-        if (tree) BUNDLED_TREES[code] = tree;
-        return tree !== undefined;
+        if (!tree) return false;
+        BUNDLED_TREES[code] = tree;
+        arrivalListeners.forEach((listener) => listener());
+        return true;
       },
       (error: unknown) => {
         loading.delete(code);

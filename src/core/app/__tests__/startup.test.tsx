@@ -6,6 +6,7 @@ import { navigationRef } from '#/core/app/navigation/navigationRef';
 import { SPLASH_CONFIG_WAIT_MS } from '#/core/app/SplashScreen';
 import { useStartupStore } from '#/core/app/startupState';
 import { isUnderMaintenanceReply, MAINTENANCE_POLL_MS } from '#/core/app/startup/maintenance';
+import { READINESS_TIMEOUT_MS } from '#/core/app/startup/useStartupSequence';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 
@@ -87,6 +88,21 @@ describe('start-up', () => {
     expect(currentRoutes()).toEqual(['Splash']);
     await flush(1500);
     expect(currentRoutes()).toEqual(expected);
+  });
+
+  // The configuration reaches the splash this long after it appears: within the fade's 300 ms
+  // before and after the splash's own bound, and well inside it.
+  it.each([7850, 8100, 5000])('takes the first decision when the configuration arrives %i ms into the splash', async (arrival) => {
+    // Held from the first request; the splash appears when the root stops waiting for it.
+    control.delay('/identity/api/v1/configuration/info', READINESS_TIMEOUT_MS + arrival);
+    render(<App />);
+    while (!screen.queryByTestId('splash-screen')) await flush(10);
+    await flush(arrival - 50);
+    expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
+    await flush(100);
+    expect(useConfigStore.getState().isConfigsLoaded).toBe(true);
+    await flush(20_000);
+    expect(currentRoutes()).toEqual(['Language']);
   });
 
   it('holds the whole app on the maintenance page and leaves it when the poll clears the flag', async () => {

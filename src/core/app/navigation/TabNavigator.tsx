@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MorvantiRoute } from '#/community/routes';
-import { UI_TEXT } from '#/core/i18n';
+import { UI_TEXT, useLanguageLoaded } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
@@ -76,8 +76,10 @@ export function TabNavigator() {
     if (profile) copyProfileToSession(profile);
   }, [profile]);
 
-  // The language store keeps the text table in step; a new identity per language rebuilds every tab in it.
-  return <Tabs key={selectedLanguage} />;
+  // The language store keeps the text table in step; a new identity per language rebuilds every tab
+  // in it, and once more when the language's texts arrive after the tabs were drawn in English.
+  const textsHere = useLanguageLoaded(selectedLanguage);
+  return <Tabs key={textsHere ? selectedLanguage : `${selectedLanguage}-before-texts`} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

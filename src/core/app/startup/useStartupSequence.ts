@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { errorText } from '#/core/api/reply';
+import { loadLanguage } from '#/core/i18n';
 import { getInitialUrl } from '#/core/platform/linking';
 import { getCurrentPosition } from '#/core/platform/location';
 import { handleDeepLinkUTM } from '#/core/services/links';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
+import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useStartupStore } from '../startupState';
 import { fetchMaintenance, MAINTENANCE_POLL_MS } from './maintenance';
 import { initReplayAnalytics, logAppLaunch, startPushMessaging, startStoreUpdateCheck } from './startupSteps';
@@ -61,6 +63,14 @@ export function useStartupSequence(): boolean {
   }, []);
 
   useReplayUserProperties();
+
+  // In the browser each language but English is a chunk of its own: the stored one is asked for
+  // at once, so that whichever screen comes first (the splash, or the tabs after maintenance)
+  // finds it here or draws again when it arrives.
+  const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
+  useEffect(() => {
+    void loadLanguage(selectedLanguage);
+  }, [selectedLanguage]);
 
   useEffect(() => {
     const poll = setInterval(() => void fetchMaintenance(), MAINTENANCE_POLL_MS);
