@@ -75,7 +75,7 @@ export const VariantAvailabilitySchema = z.pipe(
   z.transform((entry: VariantAvailabilityEntry): VariantAvailabilityEntry => (isOffered(entry) ? entry : { ...entry, isAvailable: false })),
 );
 
-/** One entry of the report, read on its own; the report is "all available" only while every entry is readable and offered. */
+/** Each entry is read on its own; the report is "all available" only while every entry was readable and is offered. */
 export const VariantAvailabilityReportSchema = z.pipe(
   z.object({ allVariantsAvailable: z.boolean(), totalDifference: z.number(), variants: z.array(z.unknown()) }),
   z.transform((report, ctx) => {
