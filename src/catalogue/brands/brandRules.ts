@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 const text = z.catch(z.optional(z.string()), undefined);
@@ -13,10 +14,7 @@ export type Brand = z.output<typeof BrandSchema>;
 /** The brands among a list; entries without an id are left out. */
 export function readBrands(items: unknown): Brand[] {
   if (!Array.isArray(items)) return [];
-  return items.flatMap((item) => {
-    const parsed = BrandSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readEach(items, BrandSchema, 'brand').kept;
 }
 
 /** A picture address worth loading: not absent, empty or only spaces. */

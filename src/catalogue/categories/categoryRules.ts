@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { getProductByCategoryIdUrlNew } from '#/core/api/endpoints';
@@ -18,10 +19,7 @@ export type Category = z.output<typeof CategorySchema>;
 /** The categories among a list; entries without an id are left out. */
 export function readCategories(items: unknown): Category[] {
   if (!Array.isArray(items)) return [];
-  return items.flatMap((item) => {
-    const parsed = CategorySchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readEach(items, CategorySchema, 'category').kept;
 }
 
 /** The `items` of a categories reply's `data`, or an empty list. */

@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import type { Crop } from '#/core/types';
@@ -11,10 +12,7 @@ const CropSchema = z.object({
 /** The crops among a list; entries without an id are left out. */
 export function readCrops(items: unknown): Crop[] {
   if (!Array.isArray(items)) return [];
-  return items.flatMap((item) => {
-    const parsed = CropSchema.safeParse(item);
-    return parsed.success ? [parsed.data as Crop] : [];
-  });
+  return readEach(items, CropSchema, 'crop').kept as Crop[];
 }
 
 /** The listing a crops section's link opens: the section's source, whole. */

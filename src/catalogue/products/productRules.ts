@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 // Reading catalogue products where they enter the grid, and turning them into tile properties.
@@ -52,10 +53,7 @@ export type Product = z.output<typeof ProductSchema>;
 /** The products of a list a tile can read; anything else is left out. */
 export function readProducts(items: unknown): Product[] {
   if (!Array.isArray(items)) return [];
-  return items.flatMap((item) => {
-    const parsed = ProductSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readEach(items, ProductSchema, 'product').kept;
 }
 
 /** The first value that is not absent, null, 0, false, "" nor NaN. */

@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { isRecord } from '#/core/types';
@@ -21,10 +22,7 @@ export function reviewsOf(answer: unknown): Review[] | null {
   if (!isRecord(answer) || !('data' in answer)) return null;
   const items = isRecord(answer.data) ? answer.data.items : undefined;
   if (!Array.isArray(items)) return [];
-  return items.flatMap((item) => {
-    const parsed = ReviewSchema.safeParse(item);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readEach(items, ReviewSchema, 'review').kept;
 }
 
 const STARS = ['5', '4', '3', '2', '1'] as const;

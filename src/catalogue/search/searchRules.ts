@@ -1,3 +1,4 @@
+import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
@@ -29,10 +30,7 @@ export type SearchResult = z.output<typeof searchResultSchema>;
 /** The hits of a search reply's `data`; rows without a product id are dropped. */
 export function readResults(data: unknown): SearchResult[] | null {
   if (!Array.isArray(data)) return null;
-  return data.flatMap((row) => {
-    const parsed = searchResultSchema.safeParse(row);
-    return parsed.success ? [parsed.data] : [];
-  });
+  return readEach(data, searchResultSchema, 'search result').kept;
 }
 
 /** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */

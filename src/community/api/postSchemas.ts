@@ -1,6 +1,8 @@
+import { listOf } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
-// The shapes of the community service's replies, checked where they enter.
+// The shapes of the community service's replies, checked where they enter. A post or comment
+// that cannot be read is left out of its list; the others show.
 
 /** A counter the server keeps; an absent or broken one shows as 0. */
 const count = z.catch(z.number(), 0);
@@ -38,7 +40,7 @@ export type Post = z.output<typeof PostSchema>;
 
 export const PostPageReplySchema = z.object({
   data: z.object({
-    items: z.array(PostSchema),
+    items: listOf(PostSchema, 'post'),
     currentPage: z.catch(z.optional(z.number()), undefined),
     totalPages: z.catch(z.optional(z.number()), undefined),
   }),
@@ -56,7 +58,7 @@ export type PostComment = z.output<typeof PostCommentSchema>;
 
 export const CommentsReplySchema = z.object({
   data: z.pipe(
-    z.nullish(z.array(PostCommentSchema)),
+    z.nullish(listOf(PostCommentSchema, 'comment')),
     z.transform((list: PostComment[] | null | undefined) => list ?? []),
   ),
 });

@@ -19,6 +19,7 @@ export {
   pipe,
   positive,
   record,
+  refine,
   string,
   transform,
   union,

@@ -4,6 +4,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 
 import { apiClient } from '#/core/api/apiClient';
 import { addToWishlistUrl, getWishlistUrl, removeFromWishlistUrl } from '#/core/api/endpoints';
+import { listOf } from '#/core/api/listReply';
 import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
@@ -12,8 +13,22 @@ import { STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
 
+const maybeText = z.catch(z.optional(z.string()), undefined);
+const maybeAmount = z.catch(z.optional(z.number()), undefined);
+
+/** One product of the server's list; one without an id is left out, a stray field reads as absent. */
+const serverWishlistItem = z.object({
+  productId: z.pipe(z.union([z.string().check(z.minLength(1)), z.number()]), z.transform(String)),
+  productName: maybeText,
+  imageUrl: maybeText,
+  vendor: maybeText,
+  price: maybeAmount,
+  compareAtPrice: maybeAmount,
+  isOutOfStock: z.catch(z.optional(z.boolean()), undefined),
+});
+
 /** The wishlist read: `success` true and a list. */
-const wishlistReply = z.object({ success: z.literal(true), data: z.array(z.unknown()) });
+const wishlistReply = z.object({ success: z.literal(true), data: listOf(serverWishlistItem, 'wishlist item') });
 
 export type * from './wishlist/types';
 
@@ -207,7 +222,7 @@ export const useWishlistStore = create<WishlistState>()(
             const reply = readReply(await apiClient.get(getWishlistUrl), wishlistReply);
             if (started !== generation) return;
             if (reply.ok) {
-              const server = reply.data.data.filter((e): e is ServerWishlistItem => isRecord(e) && e.productId != null).map(fromServer);
+              const server = reply.data.data.map(fromServer);
               const unsent = options?.keepUnsent ? ownPending() : [];
               if (unsent.length === 0) {
                 get().setItems(server);

@@ -1,3 +1,6 @@
+import { readEach } from '#/core/api/listReply';
+import * as z from '#/core/api/zod';
+
 import type { Address, AddressBody, LocationCodes } from './addressRequests';
 
 // The address form's rules, apart from the screen.
@@ -25,10 +28,16 @@ export const emptyValues = (): AddressFormValues => ({
   name: '', area: '', mobileNumber: '', pincode: '', mandal: '', district: '', state: '', country: 'India', city: '', email: '', userAddressId: '',
 });
 
-/** The list of a location reply; anything else is an empty list. */
+const locationOption = z.object({
+  id: z.union([z.string().check(z.minLength(1)), z.number()]),
+  code: z.catch(z.nullish(z.union([z.string(), z.number()])), undefined),
+  name: z.string(),
+});
+
+/** The list of a location reply, without the options that have no id or name; anything else is an empty list. */
 export function extractDataArray(reply: unknown): LocationOption[] {
   const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as LocationOption[]) : [];
+  return Array.isArray(data) ? readEach(data, locationOption, 'location').kept : [];
 }
 
 /** First name before the first space, the rest after it. */

@@ -1,4 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { listOf } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
@@ -45,7 +46,7 @@ export const ADDRESSES_KEY = ['addresses'] as const;
 const ADDRESSES_STALE_MS = 5000;
 
 const addressSchema = z.looseObject({ userAddressId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)) });
-const listSchema = z.looseObject({ data: z.nullish(z.array(addressSchema)) });
+const listSchema = z.looseObject({ data: z.nullish(listOf(addressSchema, 'address')) });
 
 /**
  * The list read. An error status, a refusal or a body of the wrong shape is a failed read

@@ -4,7 +4,7 @@ import { showAlert, type AlertButton } from '#/core/platform/alert';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import type { CartProduct, CartVariant } from '#/core/store/cart/types';
 import { useCartStore } from '#/core/store/useCartStore';
-import type { Order, OrderItem, VariantAvailability, VariantAvailabilityReport } from './types';
+import { isOffered, type Order, type OrderItem, type VariantAvailability, type VariantAvailabilityReport } from './types';
 
 // "Order Again": ask which of a past order's variants can be bought now, walk the farmer
 // through the answer with dialogs, and copy the available lines into the local cart.
@@ -37,7 +37,7 @@ export function toPaise(amount: number): number {
 export function keptItems(items: readonly OrderItem[], entries: readonly VariantAvailability[]) {
   return items.flatMap((item) => {
     const entry = entries.find((e) => e.variantId === item.variantId);
-    return entry && entry.isAvailable === true ? [{ item, entry }] : [];
+    return entry && isOffered(entry) ? [{ item, entry }] : [];
   });
 }
 

@@ -1,8 +1,10 @@
+import { listOf, readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
-// The orders replies, checked where they enter. An order list without ids or lines, or an
-// availability report that cannot be trusted to fill a cart, is a failed reply; a stray
-// amount or date only shows nothing.
+// The orders replies, checked where they enter. Each order, line and availability entry is
+// read on its own: one without an id or a usable quantity is left out and the rest show. A
+// reply with no list, or with nothing readable in it, is a failed reply; a stray amount or
+// date only shows nothing.
 
 /** Ids are compared as text; a service that sends numbers still names the same record. */
 const id = z.pipe(z.union([z.string().check(z.minLength(1)), z.number()]), z.transform(String));
@@ -31,7 +33,8 @@ export const OrderSchema = z.object({
   orderStatus: z.catch(z.string(), ''),
   paymentMethod: text,
   paymentStatus: text,
-  orderItems: z.array(OrderItemSchema),
+  /** Absent lines are none; a line that cannot be read is left out, an order of only such lines with it. */
+  orderItems: z.pipe(z.nullish(listOf(OrderItemSchema, 'order line')), z.transform((lines: OrderItem[] | null | undefined) => lines ?? [])),
   subtotal: amount,
   discount: amount,
   shippingCharge: amount,
@@ -41,24 +44,50 @@ export const OrderSchema = z.object({
   orderCreatedAt: text,
 });
 
-export const OrdersReplySchema = z.object({ data: z.array(OrderSchema) });
+export const OrdersReplySchema = z.object({ data: listOf(OrderSchema, 'order') });
 
-const price = z.number().check(z.nonnegative());
+/** A price the server did not send; a negative or endless one is a broken entry. */
+const price = z.nullish(z.number().check(z.nonnegative()));
 
-export const VariantAvailabilitySchema = z.object({
+const VariantAvailabilityEntrySchema = z.object({
   variantId: id,
   isAvailable: z.boolean(),
   originalPrice: price,
   currentPrice: price,
-  quantity: z.number().check(z.int(), z.positive()),
+  quantity: z.number().check(z.int(), z.nonnegative()),
   additionalInfo: z.nullish(z.record(z.string(), z.unknown())),
 });
 
-export const VariantAvailabilityReportSchema = z.object({
-  allVariantsAvailable: z.boolean(),
-  totalDifference: z.number(),
-  variants: z.array(VariantAvailabilitySchema),
-});
+type VariantAvailabilityEntry = z.output<typeof VariantAvailabilityEntrySchema>;
+
+/** An entry the cart can take: available, with both prices and something to put back. */
+export type OfferedVariant = VariantAvailabilityEntry & { isAvailable: true; originalPrice: number; currentPrice: number };
+
+export const isOffered = (entry: VariantAvailabilityEntry): entry is OfferedVariant =>
+  entry.isAvailable && entry.originalPrice != null && entry.currentPrice != null;
+
+/**
+ * An entry without a price cannot go into the cart, so it counts as unavailable. An available
+ * entry with nothing to put back says two things at once and is left out.
+ */
+export const VariantAvailabilitySchema = z.pipe(
+  VariantAvailabilityEntrySchema.check(z.refine((entry) => !entry.isAvailable || entry.quantity > 0)),
+  z.transform((entry: VariantAvailabilityEntry): VariantAvailabilityEntry => (isOffered(entry) ? entry : { ...entry, isAvailable: false })),
+);
+
+/** Each entry is read on its own; the report is "all available" only while every entry was readable and is offered. */
+export const VariantAvailabilityReportSchema = z.pipe(
+  z.object({ allVariantsAvailable: z.boolean(), totalDifference: z.number(), variants: z.array(z.unknown()) }),
+  z.transform((report, ctx) => {
+    const { kept, left } = readEach(report.variants, VariantAvailabilitySchema, 'availability entry');
+    if (kept.length === 0 && left > 0) ctx.issues.push({ code: 'custom', message: 'No readable availability entry', input: report.variants });
+    return {
+      allVariantsAvailable: report.allVariantsAvailable && left === 0 && kept.every((entry) => entry.isAvailable),
+      totalDifference: report.totalDifference,
+      variants: kept,
+    };
+  }),
+);
 
 export const AvailabilityReplySchema = z.object({ data: VariantAvailabilityReportSchema });
 

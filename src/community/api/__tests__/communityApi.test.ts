@@ -4,11 +4,13 @@ import { control, server } from '../../../../jest/server';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { formatPostDate, shownText } from '../../feed/postRules';
 import { signInFarmer } from '../../testing/renderCommunity';
-import { createPost, fetchAllPostsPage, fetchMyPostsPage, likePost } from '../communityApi';
+import { createPost, fetchAllPostsPage, fetchComments, fetchMyPostsPage, likePost } from '../communityApi';
 import { CommentsReplySchema, nextPageOf, PostSchema } from '../postSchemas';
 
 const ADD = '*/morvanti/api/v1/posts/add';
 const ALL = '*/morvanti/api/v1/posts/all';
+const MINE = '*/morvanti/api/v1/posts/by/user';
+const COMMENTS = '*/morvanti/api/v1/posts/comments';
 const body = { title: 'Post from mobile app', content: 'Leaf curl in chilli', userId: '', media: [] };
 
 beforeEach(() => {
@@ -49,6 +51,21 @@ describe('community requests', () => {
     expect(nextPageOf(await fetchAllPostsPage(2))).toBeUndefined();
     server.use(http.get(ALL, () => HttpResponse.json({ success: true, data: { posts: [] } })));
     await expect(fetchAllPostsPage(1)).rejects.toThrow('Unexpected reply from the server');
+  });
+
+  const page = (items: unknown[]) => ({ success: true, message: 'ok', data: { items, currentPage: 1, totalPages: 1 } });
+  const posts = [{ postId: 'p1', content: 'Leaf curl' }, { postId: null, content: 'Ravi, 9876543210' }, 'p3', { postId: 'p4', content: 'Rain' }];
+  const comments = [{ firstName: 'Ravi', comment: 'Spray neem oil' }, null, 'Sita: use sticky traps', { firstName: 'Sita', comment: 'Yes' }];
+  it.each([
+    ['all posts', ALL, page(posts), async () => (await fetchAllPostsPage(1)).items.map((p) => p.postId), ['p1', 'p4']],
+    ['own posts', MINE, page(posts), async () => (await fetchMyPostsPage(1, 100)).items.map((p) => p.postId), ['p1', 'p4']],
+    ['comments', COMMENTS, { success: true, data: comments }, async () => (await fetchComments('p1')).map((c) => c.comment), ['Spray neem oil', 'Yes']],
+  ])('%s: one record that cannot be read leaves the rest to show, and is logged without its words', async (_name, path, reply, read, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.get(path, () => HttpResponse.json(reply)));
+    await expect(read()).resolves.toEqual(expected);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/9876543210|sticky/);
   });
 
   it('own posts answered with an error status fail the read instead of reading as no posts', async () => {

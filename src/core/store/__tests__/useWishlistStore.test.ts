@@ -1,6 +1,8 @@
-import { control } from '../../../../jest/server';
+import { http, HttpResponse } from 'msw';
+
+import { control, server } from '../../../../jest/server';
 import { state } from '../../../../devserver/state';
-import { addToWishlistUrl } from '#/core/api/endpoints';
+import { addToWishlistUrl, getWishlistUrl } from '#/core/api/endpoints';
 import { signIn } from '../cart/testing/cartFixtures';
 import { holdNext, settle } from '../cart/testing/holdReply';
 import { getStorageItem } from '../storage';
@@ -39,6 +41,7 @@ afterEach(() => {
   useAuthStore.getState().clearAuth();
   jest.useRealTimers();
   errors.mockRestore();
+  jest.restoreAllMocks();
 });
 
 async function fireTimer() {
@@ -116,6 +119,37 @@ describe('marking and unmarking', () => {
     expect(errors).toHaveBeenCalledWith('Failed to sync wishlist with server:', 'status 500');
     expect(ids()).toEqual(['p-1003']);
     expect(wishlist().pendingOperations).toEqual([]);
+  });
+});
+
+describe('reading the server list', () => {
+  const answer = (data: unknown[]) => server.use(http.get(getWishlistUrl, () => HttpResponse.json({ success: true, message: 'ok', data })));
+
+  it('keeps the products it can read, with a stray price read as none', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer([
+      { productId: 'p-1001', productName: 'Paddy seed', price: 600, compareAtPrice: 560, isOutOfStock: false },
+      { productId: null, productName: 'Chilli seed' },
+      { productId: { id: 'p-1002' } },
+      'p-1004',
+      { productId: 1003, productName: 7, price: 'free', compareAtPrice: 480 },
+    ]);
+    await wishlist().refetch();
+    expect(wishlist().items).toEqual([
+      { productId: 'p-1001', productName: 'Paddy seed', imageUrl: '', vendor: '', price: 560, originalPrice: 600, isOutOfStock: false },
+      { productId: '1003', productName: '', imageUrl: '', vendor: '', price: 480, originalPrice: 0, isOutOfStock: false },
+    ]);
+    expect(wishlist().error).toBeNull();
+  });
+
+  it('keeps its list when not one product of the reply can be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    state.wishlists.set(userId, ['p-1003']);
+    await wishlist().refetch();
+    answer([{ productId: null }, null]);
+    await wishlist().refetch();
+    expect(ids()).toEqual(['p-1003']);
+    expect(wishlist().error).toBe('Unexpected reply from the server');
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../jest/server';
-import { addAddressUrl, updateAddressUrl } from '#/core/api/endpoints';
+import { addAddressUrl, getStatesUrl, updateAddressUrl } from '#/core/api/endpoints';
 import { showAlert } from '#/core/platform/alert';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
@@ -99,6 +99,19 @@ describe('the address form', () => {
     expect(onAddressAdded).toHaveBeenCalledTimes(1);
     expect(onAddressAdded.mock.calls[0][0]).toMatchObject({ name: 'Ravi Kumar Reddy', mandal: 'Chevella', stateCode: '36', mandalCode: 'TG-RR-CHV' });
     expect(currentRoute()?.name).toBe('TabNavigator');
+  });
+
+  it('lists the states it can read and leaves out one without an id or a name', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const states = [null, { id: 107, code: '36', name: 'Telangana' }, { id: 108, code: '29' }, { code: '28', name: 'Andhra Pradesh' }, { id: 110, code: null, name: 'Goa' }];
+    server.use(http.get(getStatesUrl.split('?')[0], () => HttpResponse.json({ success: true, data: states })));
+    openForm();
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('address-state'));
+    expect(await screen.findByText('Telangana')).toBeTruthy();
+    expect(screen.getByText('Goa')).toBeTruthy();
+    expect(screen.queryByText('Andhra Pradesh')).toBeNull();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
   });
 
   it('disables Save after a new state until district and mandal are chosen again', async () => {

@@ -102,6 +102,52 @@ describe('the orders tab', () => {
   });
 });
 
+describe('an order the app cannot read', () => {
+  const [seeded] = seedOrderHistory('u-9876543210');
+  const [line, second] = seeded.orderItems;
+  const good = (orderId: string) => ({ ...seeded, orderId });
+  const withLine = (fields: Record<string, unknown>) => ({ ...seeded, orderId: 'b', orderItems: [{ ...line, ...fields }] });
+  const answer = (orders: unknown[]) => server.use(http.get(`*${ORDERS}`, () => HttpResponse.json({ success: true, message: 'ok', data: orders })));
+
+  it.each<[string, unknown, number | null]>([
+    ['no order id', { ...seeded, orderId: undefined }, null],
+    ['an empty order id', { ...seeded, orderId: '' }, null],
+    ['a record that is not an order', null, null],
+    ['its only line of quantity 0', withLine({ quantity: 0 }), null],
+    ['its only line beyond a safe quantity', withLine({ quantity: 2 ** 53 }), null],
+    ['its only line without a variant', withLine({ variantId: null }), null],
+    ['one of its two lines of quantity 0', { ...seeded, orderId: 'b', orderItems: [{ ...line, quantity: 0 }, second] }, 1],
+    ['no lines at all', { ...seeded, orderId: 'b', orderItems: null }, 0],
+    ['no total', { ...seeded, orderId: 'b', totalAmount: null }, 2],
+  ])('with %s leaves the other orders to show', async (_name, odd, thumbnailsOfOdd) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer([good('a'), odd, good('c')]);
+    renderOrders();
+    expect(await screen.findByText('My Orders')).toBeTruthy();
+    expect(card('a').getByText('₹1770')).toBeTruthy();
+    expect(card('c').getByText('Order Again')).toBeTruthy();
+    if (thumbnailsOfOdd === null) {
+      expect(screen.queryByTestId('order-card-b')).toBeNull();
+      expect(warn).toHaveBeenCalled();
+    } else {
+      expect(card('b').getByText('Cancel')).toBeTruthy();
+      expect(card('b').getByTestId('order-thumbnails').children).toHaveLength(thumbnailsOfOdd);
+      expect(card('b').queryByText(/undefined|NaN/)).toBeNull();
+    }
+    // The log names the record's place and fields, never the farmer's details.
+    const logged = JSON.stringify(warn.mock.calls);
+    for (const secret of ['9876543210', 'Gram Panchayat', String(line.productTitle)]) expect(logged).not.toContain(secret);
+  });
+
+  it('shows the error with Retry when not one order can be read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answer([{ ...seeded, orderId: null }, withLine({ quantity: 0 })]);
+    renderOrders();
+    expect(await screen.findByText('Failed to load orders')).toBeTruthy();
+    expect(screen.queryByText('No orders found')).toBeNull();
+  });
+});
+
 describe('cancelling an order', () => {
   const openSheet = async (orderId: string) => {
     renderOrders();

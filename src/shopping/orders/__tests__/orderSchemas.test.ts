@@ -1,6 +1,7 @@
 import { OrderItemSchema, VariantAvailabilitySchema } from '../types';
 
 const line = { productId: 'p1', variantId: 'v1', quantity: 2 };
+const offered = { variantId: 'v1', isAvailable: true, originalPrice: 10, currentPrice: 9, quantity: 1 };
 
 describe('reading order lines', () => {
   it.each([
@@ -26,5 +27,21 @@ describe('reading order lines', () => {
     expect(VariantAvailabilitySchema.parse(row).currentPrice).toBe(0);
     expect(VariantAvailabilitySchema.safeParse({ ...row, currentPrice: -1 }).success).toBe(false);
     expect(VariantAvailabilitySchema.safeParse({ ...row, originalPrice: Infinity }).success).toBe(false);
+  });
+
+  it.each([
+    ['an unavailable entry of quantity 0 as it is', { isAvailable: false, quantity: 0 }, { isAvailable: false, quantity: 0 }],
+    ['an entry without a price as unavailable', { currentPrice: null }, { isAvailable: false, currentPrice: null }],
+    ['an entry without a list price as unavailable', { originalPrice: undefined }, { isAvailable: false }],
+  ])('reads %s', (_name, fields, expected) => {
+    expect(VariantAvailabilitySchema.parse({ ...offered, ...fields })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an available entry of quantity 0', { quantity: 0 }],
+    ['a quantity beyond a safe whole number', { quantity: 2 ** 53 }],
+    ['no variant', { variantId: null }],
+  ])('refuses %s', (_name, fields) => {
+    expect(VariantAvailabilitySchema.safeParse({ ...offered, ...fields }).success).toBe(false);
   });
 });

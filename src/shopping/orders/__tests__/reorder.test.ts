@@ -72,6 +72,7 @@ beforeEach(() => {
   signIn('9876543210');
   useCartStore.getState().setInitializing(false);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   resetCartStoreRuntime();
@@ -123,6 +124,21 @@ describe('order again', () => {
       ['Partial Availability', KIND, 'Success'],
       { 'v-1005-2': 2 },
     ],
+    // One entry the cart cannot take does not hide the others.
+    ...(
+      [
+        ['an unavailable line of quantity 0', report(false, 0, [entry('v-1001-1', 0, 560, false), entry('v-1005-2', 2, 530)])],
+        ['an unavailable line without a price', report(false, 0, [{ ...entry('v-1001-1', 2, 560, false), currentPrice: null, originalPrice: null }, entry('v-1005-2', 2, 530)])],
+        ['an "available" line without a price', report(true, 0, [{ ...entry('v-1001-1', 2, 560), currentPrice: null }, entry('v-1005-2', 2, 530)])],
+        ['an "available" line of quantity 0', report(true, 0, [entry('v-1001-1', 0, 560), entry('v-1005-2', 2, 530)])],
+        ['a line without a variant', report(true, 0, [{ ...entry('v-1001-1', 2, 560), variantId: null }, entry('v-1005-2', 2, 530)])],
+      ] as const
+    ).map(([name, reply]): [string, Parameters<typeof reorderWith>[0], string[], Record<string, number>] => [
+      `${name} beside an available one`,
+      { reply, answers: ['Continue with Available Items'] },
+      ['Partial Availability', 'Success'],
+      { 'v-1005-2': 2 },
+    ]),
   ])('%s', async (_name, options, titles, cart) => {
     const result = await reorderWith(options);
     expect(result.titles).toEqual(titles);
