@@ -7,6 +7,9 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Screen tests render whole stacks; a cold, busy CI machine needs more than the default 5 s.
   testTimeout: 20000,
+  // Every test starts with fresh mocks and real implementations, so the suite passes in any order.
+  clearMocks: true,
+  restoreMocks: true,
   transform: {
     '\\.mjs$': 'babel-jest',
   },

@@ -83,12 +83,15 @@ describe('sign-in road with a launch link and the location allowed', () => {
 
   it('opens the held product link above the location step once the code is verified', async () => {
     const context = await freshContext(browser);
-    const page = await openApp(context, '/product/prod-42');
+    const page = await openApp(context, '/product/p-1004');
     await passLanguageScreen(page);
     await enterMobileNumber(page, MOBILE);
     await enterOtp(page, '1234');
-    // The seed has no such product: its page says so, with Retry and Back.
-    await page.getByTestId('product-error').waitFor({ timeout: 10000 });
+    await page.getByTestId('product-page').getByText('Neem Coated Urea').first().waitFor({ timeout: 20000 });
+    // Back from the product leads down to the location step it was opened above.
+    await page.getByTestId('product-back').click();
+    await page.getByTestId('location-skip').waitFor({ timeout: 10000 });
+    await page.getByTestId('product-page').waitFor({ state: 'detached', timeout: 10000 });
     await context.close();
   });
 

@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { control, server } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
+import { settle } from '#/core/store/cart/testing/holdReply';
 import { CORE_API_BASE_URL } from '#/core/api/settings';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
@@ -17,13 +18,23 @@ const asked = (path: string) => control.requests(`/dravonel-service/api/v1${path
 function show(sections: HomeSection[]) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   const header = (s: HomeSection) => <Text>{`header:${s.title ?? ''}`}</Text>;
-  return render(
+  const view = render(
     <QueryClientProvider client={client}>
       {sections.map((s, i) => (
         <RenderMetadataSections key={i} metadata={[s]} navigation={{ navigate: jest.fn() }} renderSectionHeader={header} />
       ))}
     </QueryClientProvider>,
   );
+  return { ...view, client };
+}
+
+/** Waits until every answer has come and been drawn, so a section it brings would be on screen by now. */
+async function answered(client: QueryClient) {
+  await waitFor(() => {
+    expect(client.isFetching()).toBe(0);
+    expect(screen.queryByTestId('section-loader')).toBeNull();
+  });
+  await act(() => settle());
 }
 
 beforeEach(() => {
@@ -45,8 +56,8 @@ describe('the section renderer', () => {
     ['a type without a template (still asked)', { id: 2, title: 'Odd', sectionType: 'Unknown', sourceUrl: FEATURED }, '/home/products/featured'],
     ['a switched-off banner section', { id: 3, title: 'Ban', sectionType: 'RealEstate', sourceUrl: `${CORE_API_BASE_URL}/api/v1/home/banners?page=1`, isBanner: true }, null],
   ])('shows nothing for %s', async (_, section, path) => {
-    show([section]);
-    await new Promise((r) => setTimeout(r, 300));
+    const { client } = show([section]);
+    await answered(client);
     expect(screen.queryByText(`header:${section.title}`)).toBeNull();
     expect(control.requests('/dravonel-service').map((r) => r.path.replace('/dravonel-service/api/v1', ''))).toEqual(path ? [path] : []);
   });
@@ -64,9 +75,9 @@ describe('the section renderer', () => {
         return reply();
       }),
     );
-    show([{ id: 5, title: 'Shelf', sectionType: 'Products', sourceUrl: FEATURED }]);
+    const { client } = show([{ id: 5, title: 'Shelf', sectionType: 'Products', sourceUrl: FEATURED }]);
     await waitFor(() => expect(calls).toBe(1));
-    await new Promise((r) => setTimeout(r, 200));
+    await answered(client);
     expect(screen.queryByText('header:Shelf')).toBeNull();
     expect(screen.queryByTestId('section-loader')).toBeNull();
   });

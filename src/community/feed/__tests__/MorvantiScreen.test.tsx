@@ -8,15 +8,11 @@ import { getStorageItem, removeStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { renderCommunity, signInFarmer } from '../../testing/renderCommunity';
 import { MorvantiScreen } from '../MorvantiScreen';
-import { authorName } from '../postRules';
 
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-// Each drawing of a card names its author once: a count of card redraws.
-jest.mock('../postRules', () => {
-  const actual = jest.requireActual('../postRules');
-  return { ...actual, authorName: jest.fn(actual.authorName) };
-});
-const cardDraws = () => (authorName as jest.Mock).mock.calls.length;
+// A card drawn again hands its views new props; a card left alone keeps the very same ones.
+const cardDrawings = () => screen.getAllByTestId('post-card').map((card) => card.props);
+const redrawnCards = (before: object[]) => cardDrawings().flatMap((props, card) => (props === before[card] ? [] : [card]));
 
 const LIKE = '/morvanti/api/v1/posts/like';
 const VIEW = '/morvanti/api/v1/posts/view';
@@ -129,13 +125,13 @@ describe('liking posts', () => {
 
   it('redraws only the liked card, and none for scrolling', async () => {
     await showFeed();
-    const before = cardDraws();
+    const before = cardDrawings();
     fireEvent.press(likeButtons()[1]);
-    expect(cardDraws() - before).toBe(1);
-    const scrolled = cardDraws();
+    expect(redrawnCards(before)).toEqual([1]);
+    const scrolled = cardDrawings();
     fireEvent.scroll(screen.getByTestId('post-list'), { nativeEvent: { contentOffset: { x: 0, y: 40 }, contentSize: { width: 390, height: 5000 }, layoutMeasurement: { width: 390, height: 700 } } });
     await wait(200);
-    expect(cardDraws() - scrolled).toBe(0);
+    expect(redrawnCards(scrolled)).toEqual([]);
     // Let the like go out within this test.
     await wait(500);
   });

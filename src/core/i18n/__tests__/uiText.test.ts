@@ -46,7 +46,10 @@ describe('reading a group whole', () => {
 });
 
 describe('fallback to English', () => {
-  let language: LanguageCode = 'mr';
+  let language: LanguageCode;
+  beforeEach(() => {
+    language = 'mr';
+  });
   const view = createTextView(
     {
       en,

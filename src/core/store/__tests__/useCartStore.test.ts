@@ -269,6 +269,24 @@ describe('sending the queue', () => {
     expect(storedQueue()).toEqual([]);
   });
 
+  it('keeps a new total made during a request that rewrites a sent record into its old self', async () => {
+    // Within the same millisecond the rewritten record cannot be told from the sent one by content.
+    add('v-1001-1', 2);
+    add('v-1001-1', 1);
+    const held = holdNext('post', addToCartUrl);
+    const run = cart().syncCart();
+    await held.arrived;
+    setQty('v-1001-1', 2);
+    expect(queueLines()).toEqual(['add:v-1001-1=2', 'add:v-1001-1=1']);
+    held.release();
+    await run;
+    expect(serverCarts(session.userId)[0].lines).toEqual({ 'v-1001-1': 3 });
+    expect(queueLines()).toEqual(['update:v-1001-1=2']);
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(serverCarts(session.userId)).toEqual([{ cartId: cart().cartId, lines: { 'v-1001-1': 2 } }]);
+  });
+
   it.each([
     ['a new cart id', 'post' as const, addToCartUrl, (): void => undefined],
     ['a 404 that would queue the lines again', 'put' as const, updateCartUrl, (): void => {

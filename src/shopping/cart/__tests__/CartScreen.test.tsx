@@ -5,6 +5,7 @@ import { showAlert, type AlertButton } from '#/core/platform/alert';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
 import { cartProductFor, quantities, signIn } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
+import { storage } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
 import { currentRoute, renderShop, startCart } from '../../testing/renderShop';
@@ -77,6 +78,22 @@ describe('the cart screen', () => {
       act(() => jest.advanceTimersByTime(QUANTITY_BUSY_MS));
     }
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['a storage fault tells the farmer the cart was not saved', 'storage is full', [['Error', 'Failed to update cart locally. Please try again.']]],
+    ['any other fault is only logged', 'unexpected quantity', []],
+  ])('when the cart cannot be changed, %s', async (_name, fault, shown) => {
+    add('v-1001-1');
+    renderShop();
+    await act(() => settle());
+    jest.spyOn(storage, 'set').mockImplementation(() => {
+      throw new Error(fault);
+    });
+    fireEvent.press(screen.getByTestId('cart-plus-v-1001-1'));
+    expect(alerts.mock.calls.map((c) => c.slice(0, 2))).toEqual(shown);
+    expect(console.error).toHaveBeenCalledWith('Error updating quantity:', fault);
+    expect(quantities(cart().items)).toEqual({ 'v-1001-1': 1 });
   });
 
   it('deletes a product after asking, with one remove_from_cart event for all its variants', async () => {

@@ -36,8 +36,10 @@ describe('getIconForPolicy', () => {
 
 describe('policyEntries', () => {
   const privacy = { title: 'Privacy', type: 'PRIVACY_POLICY', url: 'https://x/p' };
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  afterAll(() => error.mockRestore());
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
 
   it('takes the list from data, else the body itself, in order', () => {
     const named = { name: 'Refunds', policyType: 'REFUND_POLICY', url: 'https://x/r' };

@@ -15,6 +15,16 @@ jest.mock('#/core/app/navigation/navigationRef', () => ({ resetRoot: jest.fn(() 
 
 const MOBILE = '9876543210';
 
+// Zustand copies the state object on every `set`, so a spy put on one state object lives on in the
+// copies after `restoreAllMocks`; actions are swapped through `setState` and put back after each test.
+type ActionStore = { getState: () => object; setState: (partial: Record<string, unknown>) => void };
+const restoreActions: (() => void)[] = [];
+function replaceAction(store: ActionStore, action: string, replacement: (original: (...args: unknown[]) => unknown, ...args: unknown[]) => unknown) {
+  const original = (store.getState() as Record<string, (...args: unknown[]) => unknown>)[action];
+  store.setState({ [action]: (...args: unknown[]) => replacement(original, ...args) });
+  restoreActions.push(() => store.setState({ [action]: original }));
+}
+
 function signedInFarmer() {
   const auth = useAuthStore.getState();
   auth.setAccessToken('tok-1');
@@ -64,21 +74,17 @@ const KEPT_KEYS = new Set([
 describe('sign-out', () => {
   afterEach(() => {
     queryClient.clear();
-    jest.restoreAllMocks();
-    (resetRoot as jest.Mock).mockClear();
+    restoreActions.splice(0).forEach((restore) => restore());
   });
 
   it('clears in order, with the number still signed in while the cart is emptied, and ends on the splash', async () => {
     signedInFarmer();
     const calls: string[] = [];
-    const track = (name: string, store: { getState: () => object }, action: string) => {
-      const state = store.getState() as Record<string, (...args: unknown[]) => unknown>;
-      const original = state[action];
-      jest.spyOn(state, action).mockImplementation((...args: unknown[]) => {
+    const track = (name: string, store: ActionStore, action: string) =>
+      replaceAction(store, action, (original, ...args) => {
         calls.push(name === 'clearCart' ? `clearCart:${useAuthStore.getState().mobileNumber}` : name);
         return original(...args);
       });
-    };
     track('clearCart', useCartStore, 'clearCart');
     track('recentlyViewed', useRecentlyViewedStore, 'set');
     track('clearCrops', useCropStore, 'clearCrops');
@@ -126,7 +132,7 @@ describe('sign-out', () => {
   it('still signs out and forgets the account when clearing a store fails', async () => {
     signedInFarmer();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(useCartStore.getState(), 'clearCart').mockImplementation(() => {
+    replaceAction(useCartStore, 'clearCart', () => {
       throw new Error('disk full');
     });
 
