@@ -1,6 +1,6 @@
 import { control } from '../../control';
 import { devApiKey } from '../../http';
-import { createSession } from '../../state';
+import { createSession, state } from '../../state';
 import { MAX_LOG_BYTES, MAX_LOGGED_BODY_BYTES } from '../control';
 
 // What the fake back-end refuses of what it is sent, as a real service would.
@@ -24,6 +24,50 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 }
 
 const lines = (variantId: string, quantity: unknown) => ({ cartItems: [{ variantId, quantity, priceAtTime: 560 }] });
+
+describe('what the fake back-end refuses', () => {
+  // v-1001-1 holds 120 in stock; v-1005-3 and v-1006-1 are sold out.
+  it.each([
+    ['1e21', 1e21, 'bad quantity for v-1001-1'],
+    ['1e308', 1e308, 'bad quantity for v-1001-1'],
+    ['2^53', 2 ** 53, 'bad quantity for v-1001-1'],
+    ['above 10,000', 10_001, 'bad quantity for v-1001-1'],
+    ['a fraction', 1.5, 'bad quantity for v-1001-1'],
+    ['a text', '2', 'bad quantity for v-1001-1'],
+    ['more than is in stock', 121, 'Only 120 of 5 kg bag in stock'],
+  ])('a quantity of %s, in the cart and in a buy now', async (_name, quantity, message) => {
+    for (const path of [`${CO}/cart/add`, `${CO}/cart/buy/now`]) {
+      expect([path, await call('POST', path, lines('v-1001-1', quantity))]).toEqual([path, { status: 400, body: expect.objectContaining({ success: false, message }) }]);
+    }
+    expect(state.carts.get(me.userId) ?? []).toEqual([]);
+    expect(state.checkouts.size).toBe(0);
+  });
+
+  it.each([
+    ['a sold-out variant', 'v-1005-3', '1 litre is out of stock'],
+    ['a sold-out base variant', 'v-1006-1', '500 g is out of stock'],
+  ])('%s, in the cart, in a cart update and in a buy now', async (_name, variantId, message) => {
+    const cartId = (await call('POST', `${CO}/cart/add`, lines('v-1001-1', 1))).body!.data as string;
+    const replies = [
+      await call('POST', `${CO}/cart/add`, lines(variantId, 1)),
+      await call('PUT', `${CO}/cart/update`, { cartId, ...lines(variantId, 1) }),
+      await call('POST', `${CO}/cart/buy/now`, lines(variantId, 1)),
+    ];
+    expect(replies).toEqual(Array(3).fill({ status: 400, body: expect.objectContaining({ success: false, message }) }));
+    expect([...state.carts.get(me.userId)![0].lines.keys()]).toEqual(['v-1001-1']);
+  });
+
+  it('a buy now whose lines of one variant add up to more than is in stock', async () => {
+    const body = { cartItems: [{ variantId: 'v-1001-1', quantity: 100 }, { variantId: 'v-1001-1', quantity: 21 }] };
+    expect((await call('POST', `${CO}/cart/buy/now`, body)).body!.message).toBe('Only 120 of 5 kg bag in stock');
+  });
+
+  it('accepts the whole of what is in stock, and a 0 that takes a line out', async () => {
+    const cartId = (await call('POST', `${CO}/cart/add`, lines('v-1001-1', 120))).body!.data as string;
+    expect((await call('PUT', `${CO}/cart/update`, { cartId, ...lines('v-1001-1', 0) })).status).toBe(200);
+    expect((await call('POST', `${CO}/cart/buy/now`, lines('v-1001-1', 120))).status).toBe(200);
+  });
+});
 
 describe('the request log', () => {
   const noKey = { 'X-API-Key': '' };
