@@ -53,6 +53,17 @@ export const cartHandlers: RequestHandler[] = [
     const body = await jsonBody<{ cartItems?: unknown }>(request);
     const lines = readLines(body?.cartItems);
     if (typeof lines === 'string') return fail(400, lines);
+    // A farmer has one open cart (one holding lines; a paid or emptied one is done). An add while
+    // it is open, say from an app that lost its id, makes it hold what was sent, as a new cart would.
+    const carts = cartsOf(userId);
+    const open = carts.find((c) => c.lines.size > 0);
+    if (open) {
+      open.lines.clear();
+      applyLines(open, lines);
+      carts.splice(carts.indexOf(open), 1);
+      carts.unshift(open);
+      return ok(open.cartId, 'Cart updated');
+    }
     state.cartSeq += 1;
     const cart = newCart(`cart-${state.cartSeq}`, userId);
     applyLines(cart, lines);

@@ -69,6 +69,17 @@ describe('what the fake back-end refuses', () => {
   });
 });
 
+describe('a farmer’s one open cart', () => {
+  it('takes an add while it holds lines, with the lines sent; an emptied cart is done', async () => {
+    const first = (await call('POST', `${CO}/cart/add`, lines('v-1001-1', 2))).body!.data;
+    const again = await call('POST', `${CO}/cart/add`, lines('v-1002-1', 1));
+    expect(again.body!.data).toBe(first);
+    expect(state.carts.get(me.userId)!.map((c) => [c.cartId, [...c.lines.values()]])).toEqual([[first, [{ variantId: 'v-1002-1', quantity: 1 }]]]);
+    await call('PUT', `${CO}/cart/clear`, { cartId: first });
+    expect((await call('POST', `${CO}/cart/add`, lines('v-1001-1', 1))).body!.data).not.toBe(first);
+  });
+});
+
 describe('the request log', () => {
   const noKey = { 'X-API-Key': '' };
 
