@@ -7,6 +7,8 @@ import { MAX_LOG_BYTES, MAX_LOGGED_BODY_BYTES } from '../control';
 
 const ORIGIN = 'http://localhost';
 const CO = '/checkout-service/api/v1';
+const MV = '/morvanti/api/v1';
+const SEEDED_POST = 'p-0130';
 
 let me: { accessToken: string; userId: string };
 beforeEach(() => {
@@ -23,7 +25,15 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
   return { status: reply.status, body: (await reply.json().catch(() => null)) as { success: boolean; message: string; data: unknown } | null };
 }
 
+async function uploadedPhoto(): Promise<string> {
+  const form = new FormData();
+  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'p.jpg');
+  return ((await call('POST', `${MV}/posts/upload`, form)).body!.data as { url: string }).url;
+}
+
 const lines = (variantId: string, quantity: unknown) => ({ cartItems: [{ variantId, quantity, priceAtTime: 560 }] });
+const post = (content: string, media: unknown[] = [], title = 'Post from mobile app') => ({ title, content, userId: me.userId, media });
+const photo = (mediaUrl: string) => ({ mediaType: 'image', mediaUrl });
 
 describe('what the fake back-end refuses', () => {
   // v-1001-1 holds 120 in stock; v-1005-3 and v-1006-1 are sold out.
@@ -66,6 +76,52 @@ describe('what the fake back-end refuses', () => {
     const cartId = (await call('POST', `${CO}/cart/add`, lines('v-1001-1', 120))).body!.data as string;
     expect((await call('PUT', `${CO}/cart/update`, { cartId, ...lines('v-1001-1', 0) })).status).toBe(200);
     expect((await call('POST', `${CO}/cart/buy/now`, lines('v-1001-1', 120))).status).toBe(200);
+  });
+
+  const MANY = 'x'.repeat(5_000_001);
+  it.each([
+    ['a post of 5,000,000 characters', () => call('POST', `${MV}/posts/add`, post(MANY)), 'Post content is longer than 5000 characters'],
+    ['a post title of 201 characters', () => call('POST', `${MV}/posts/add`, post('Onion rate?', [], 't'.repeat(201))), 'Post title is longer than 200 characters'],
+    ['a comment of 5,000,000 characters', () => call('POST', `${MV}/posts/comment`, { postId: SEEDED_POST, comment: MANY }), 'Comment is longer than 2000 characters'],
+  ])('%s', async (_name, send, message) => {
+    const posts = state.community.posts.length;
+    const comments = state.community.posts.find((p) => p.postId === SEEDED_POST)!.comments.length;
+    expect(await send()).toEqual({ status: 400, body: expect.objectContaining({ success: false, message }) });
+    expect(state.community.posts.length).toBe(posts);
+    expect(state.community.posts.find((p) => p.postId === SEEDED_POST)!.comments.length).toBe(comments);
+  });
+
+  it('a post edited to 5,000,000 characters', async () => {
+    const postId = ((await call('POST', `${MV}/posts/add`, post('Onion rate?'))).body!.data as { postId: string }).postId;
+    expect((await call('PUT', `${MV}/posts/update?postId=${postId}`, post(MANY))).status).toBe(400);
+    expect(state.community.posts[0].content).toBe('Onion rate?');
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a foreign address', 'https://tracker.example/pixel.png'],
+    ['a foreign address with this server’s path', 'https://tracker.example/assets/uploads/photo-1.jpg'],
+    ['a photo never uploaded', `${ORIGIN}/assets/uploads/photo-99.jpg`],
+    ['a seeded picture', `${ORIGIN}/assets/community/avatar-1.png`],
+  ])('post media of %s, on a new post and an edit', async (_name, address) => {
+    const own = await uploadedPhoto();
+    const message = 'media must be photos uploaded to this server';
+    expect(await call('POST', `${MV}/posts/add`, post('Leaf curl?', [photo(own), photo(address)]))).toEqual({ status: 400, body: expect.objectContaining({ success: false, message }) });
+    const postId = ((await call('POST', `${MV}/posts/add`, post('Leaf curl?', [photo(own)]))).body!.data as { postId: string }).postId;
+    expect((await call('PUT', `${MV}/posts/update?postId=${postId}`, post('Leaf curl?', [photo(own), photo(address)]))).status).toBe(400);
+    expect(state.community.posts[0].media).toEqual([photo('/assets/uploads/photo-1.jpg')]);
+  });
+
+  it('keeps the media of a post as this server’s own addresses, and an edit may keep the photos it shows', async () => {
+    const own = await uploadedPhoto();
+    const created = await call('POST', `${MV}/posts/add`, post('Leaf curl?', [photo(own)]));
+    const { postId, media } = created.body!.data as { postId: string; media: { mediaUrl: string }[] };
+    expect(media).toEqual([photo(own)]);
+    // Read through 127.0.0.1, sent back through localhost: the same server's photo.
+    const edited = await call('PUT', `${MV}/posts/update?postId=${postId}`, post('Leaf curl, day 3', [photo(own.replace('localhost', '127.0.0.1'))]));
+    expect(edited.status).toBe(200);
+    expect(state.community.posts[0].media).toEqual([photo('/assets/uploads/photo-1.jpg')]);
   });
 });
 
