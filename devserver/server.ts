@@ -6,6 +6,7 @@ import path from 'node:path';
 import { escapeHtml, placeholderSvg, sitePage } from './assets';
 import { serveExport } from './staticFiles';
 import { control } from './control';
+import { answerErrorsPlainly, controlFromThisMachine, corsForApp, refuseMalformedAddress } from './guards';
 import { createSession, state } from './state';
 import { faultFor, isServicePath } from './handlers/control';
 import { handlers } from './handlers';
@@ -29,17 +30,7 @@ for (const spec of args.filter((_, i) => args[i - 1] === '--fail')) {
 
 const app = express();
 
-app.use((req, res, next) => {
-  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-  res.setHeader('Access-Control-Max-Age', '600');
-  if (req.method === 'OPTIONS') {
-    res.status(204).end();
-    return;
-  }
-  next();
-});
+app.use(refuseMalformedAddress, corsForApp(port), controlFromThisMachine(port));
 
 app.use('/__control', express.json());
 app.post('/__control/reset', (_req, res) => {
@@ -168,6 +159,8 @@ app.use((req, res) => {
   }
   res.status(404).type('text').send('Not found');
 });
+
+app.use(answerErrorsPlainly);
 
 app.listen(port, () => {
   const built = fs.existsSync(distDir) ? '' : ' (no web build found: run `npm run build:web` first)';

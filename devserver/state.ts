@@ -17,6 +17,8 @@ export type RecordedRequest = {
   query: string;
   headers: Record<string, string>;
   body?: unknown;
+  /** the size of a body too large to keep */
+  bodyBytes?: number;
   at: number;
 };
 

@@ -129,10 +129,13 @@ export const addressHandlers: RequestHandler[] = [
     return ok({ url: assetUrl(request, `/assets/gst/${name}`) }, 'Document uploaded');
   }),
 
-  // Served as a download, never rendered in the page of the app's origin.
-  http.get('*/assets/gst/:name', ({ params }) => {
+  // Served as a download, never rendered in the page of the app's origin, and only to its owner:
+  // the names can be guessed. Another farmer's document is answered as if it did not exist.
+  http.get('*/assets/gst/:name', ({ request, params }) => {
+    const caller = requireUser(request);
+    if (caller.reply) return caller.reply;
     const upload = state.gstUploads.get(String(params.name));
-    if (!upload) return new HttpResponse('Not found', { status: 404 });
+    if (!upload || upload.userId !== caller.userId) return new HttpResponse('Not found', { status: 404 });
     return new HttpResponse(upload.bytes, {
       headers: { 'Content-Type': upload.type, 'Content-Disposition': 'attachment', 'X-Content-Type-Options': 'nosniff' },
     });

@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { assetUrl, fail, jsonBody, ok, refuseOtherUser, requireUser } from '../http';
-import { applyLines, findVariant, newCart, serverCartView, type StoredCart, type StoredCartLine } from '../seed/cart';
+import { applyLines, findVariant, newCart, quantityRefusal, serverCartView, type StoredCart, type StoredCartLine } from '../seed/cart';
 import { state } from '../state';
 
 // Fake cart endpoints of the /checkout-service service. Each user has carts,
@@ -29,9 +29,11 @@ function readLines(value: unknown): StoredCartLine[] | string {
   for (const item of value) {
     const line = item as { variantId?: unknown; quantity?: unknown; priceAtTime?: unknown } | null;
     if (!line || typeof line.variantId !== 'string') return 'each line needs a variantId';
-    if (typeof line.quantity !== 'number' || !Number.isInteger(line.quantity) || line.quantity < 0) return `bad quantity for ${line.variantId}`;
-    if (!findVariant(line.variantId)) return `Unknown variant ${line.variantId}`;
-    lines.push({ variantId: line.variantId, quantity: line.quantity });
+    const found = findVariant(line.variantId);
+    if (!found) return `Unknown variant ${line.variantId}`;
+    const refused = quantityRefusal(found.variant, line.quantity, 0);
+    if (refused) return refused;
+    lines.push({ variantId: line.variantId, quantity: line.quantity as number });
   }
   return lines;
 }
@@ -51,6 +53,17 @@ export const cartHandlers: RequestHandler[] = [
     const body = await jsonBody<{ cartItems?: unknown }>(request);
     const lines = readLines(body?.cartItems);
     if (typeof lines === 'string') return fail(400, lines);
+    // A farmer has one open cart (one holding lines; a paid or emptied one is done). An add while
+    // it is open, say from an app that lost its id, makes it hold what was sent, as a new cart would.
+    const carts = cartsOf(userId);
+    const open = carts.find((c) => c.lines.size > 0);
+    if (open) {
+      open.lines.clear();
+      applyLines(open, lines);
+      carts.splice(carts.indexOf(open), 1);
+      carts.unshift(open);
+      return ok(open.cartId, 'Cart updated');
+    }
     state.cartSeq += 1;
     const cart = newCart(`cart-${state.cartSeq}`, userId);
     applyLines(cart, lines);

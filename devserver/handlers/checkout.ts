@@ -2,7 +2,7 @@ import { ordersOf } from './orders';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { assetUrl, fail, jsonBody, ok, refuseOtherUser, requireUser } from '../http';
-import { findVariant, type StoredCartLine } from '../seed/cart';
+import { findVariant, quantityRefusal, type StoredCartLine } from '../seed/cart';
 import {
   amountOf,
   CALLBACK_PATH,
@@ -41,7 +41,7 @@ function openCheckout(userId: string, cartId: string | null, lines: StoredCartLi
 const checkoutReply = (checkout: StoredCheckout) =>
   ok({ checkoutId: checkout.checkoutId, checkoutUrl: checkoutPagePath(checkout.checkoutId) }, 'Checkout created');
 
-/** Buy-now lines: known, in-stock, regular variants in whole quantities of 1 or more. */
+/** Buy-now lines: known, regular variants in whole quantities of 1 up to what is in stock. */
 function readBuyNowLines(value: unknown): StoredCartLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return 'cartItems must be a non-empty list';
   const lines: StoredCartLine[] = [];
@@ -50,12 +50,12 @@ function readBuyNowLines(value: unknown): StoredCartLine[] | string {
     if (!line || typeof line.variantId !== 'string') return 'each line needs a variantId';
     const found = findVariant(line.variantId);
     if (!found) return `Unknown variant ${line.variantId}`;
-    if (typeof line.quantity !== 'number' || !Number.isInteger(line.quantity) || line.quantity < 1) return `bad quantity for ${line.variantId}`;
-    if (found.variant.currentStock <= 0) return `${found.variant.title} is out of stock`;
-    if (found.variant.additionalInfo.isEligibleForBulkOrder === true) return `${found.variant.title} is sold as a bulk order only`;
     const held = lines.find((l) => l.variantId === line.variantId);
-    if (held) held.quantity += line.quantity;
-    else lines.push({ variantId: line.variantId, quantity: line.quantity });
+    const refused = quantityRefusal(found.variant, line.quantity, 1) ?? quantityRefusal(found.variant, (held?.quantity ?? 0) + (line.quantity as number), 1);
+    if (refused) return refused;
+    if (found.variant.additionalInfo.isEligibleForBulkOrder === true) return `${found.variant.title} is sold as a bulk order only`;
+    if (held) held.quantity += line.quantity as number;
+    else lines.push({ variantId: line.variantId, quantity: line.quantity as number });
   }
   return lines;
 }

@@ -1,7 +1,7 @@
 import { http, HttpResponse, passthrough, type RequestHandler } from 'msw';
 
 import { refuseWithoutKey } from '../http';
-import { state, type FaultMode } from '../state';
+import { state, type FaultMode, type RecordedRequest } from '../state';
 
 const SERVICE_SEGMENTS = ['/identity', '/crop-service', '/morvanti', '/dravonel-service', '/checkout-service'];
 
@@ -29,26 +29,51 @@ async function formFields(request: Request): Promise<Record<string, unknown> | u
   }
 }
 
-/** Keeps a copy of every service request so tests can see what the app sent. */
-async function record(request: Request) {
+/** A body above this is logged by its size alone; the tests read only small ones. */
+export const MAX_LOGGED_BODY_BYTES = 64 * 1024;
+/** What the whole log may hold, bodies and headers counted; the oldest entries go first. */
+export const MAX_LOG_BYTES = 8 * 1024 * 1024;
+const MAX_LOG_ENTRIES = 2000;
+
+const loggedSize = new WeakMap<RecordedRequest, number>();
+
+async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 'bodyBytes'>> {
+  if (request.method === 'GET' || request.method === 'HEAD') return {};
+  const declared = Number(request.headers.get('content-length'));
+  if (declared > MAX_LOGGED_BODY_BYTES) return { bodyBytes: declared };
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    const fields = await formFields(request);
+    const bytes = fields ? JSON.stringify(fields).length : 0;
+    return bytes > MAX_LOGGED_BODY_BYTES ? { bodyBytes: bytes } : { body: fields };
+  }
+  const text = await request.clone().text().catch(() => '');
+  if (text.length > MAX_LOGGED_BODY_BYTES) return { bodyBytes: text.length };
+  try {
+    return { body: text ? JSON.parse(text) : undefined };
+  } catch {
+    return { body: text.slice(0, 2000) };
+  }
+}
+
+/**
+ * Keeps a copy of every service request so tests can see what the app sent: of a request the
+ * key refuses, no body; of a large body, its size; and no more than MAX_LOG_BYTES in all.
+ */
+async function record(request: Request, keepBody: boolean) {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
     headers[name] = value;
   });
-  let body: unknown;
-  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-    body = await formFields(request);
-  } else if (request.method !== 'GET' && request.method !== 'HEAD') {
-    const text = await request.clone().text().catch(() => '');
-    try {
-      body = text ? JSON.parse(text) : undefined;
-    } catch {
-      body = text.slice(0, 2000);
-    }
-  }
-  state.requests.push({ method: request.method, path: url.pathname, query: url.search, headers, body, at: Date.now() });
-  if (state.requests.length > 2000) state.requests.splice(0, state.requests.length - 2000);
+  const entry: RecordedRequest = { method: request.method, path: url.pathname, query: url.search, headers, ...(keepBody ? await bodyOf(request) : {}), at: Date.now() };
+  loggedSize.set(entry, JSON.stringify(entry).length);
+  const log = state.requests;
+  log.push(entry);
+  let total = log.reduce((sum, r) => sum + (loggedSize.get(r) ?? 0), 0);
+  let drop = Math.max(0, log.length - MAX_LOG_ENTRIES);
+  for (let i = 0; i < drop; i += 1) total -= loggedSize.get(log[i]) ?? 0;
+  while (total > MAX_LOG_BYTES && drop < log.length - 1) total -= loggedSize.get(log[drop++]) ?? 0;
+  if (drop > 0) log.splice(0, drop);
 }
 
 export const controlHandlers: RequestHandler[] = [
@@ -57,14 +82,15 @@ export const controlHandlers: RequestHandler[] = [
   http.all('*', async ({ request }) => {
     const path = new URL(request.url).pathname;
     if (!isServicePath(path)) return undefined;
-    await record(request);
+    const refused = refuseWithoutKey(request);
+    await record(request, !refused);
     const fault = faultFor(path);
-    if (!fault) return refuseWithoutKey(request) ?? undefined;
+    if (!fault) return refused ?? undefined;
     if (fault.kind === 'status') return HttpResponse.json({ success: false, message: `Injected ${fault.status}`, data: null }, { status: fault.status });
     if (fault.kind === 'drop') return HttpResponse.error();
     if (fault.kind === 'delay') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
-      return refuseWithoutKey(request) ?? undefined;
+      return refused ?? undefined;
     }
     await new Promise(() => undefined);
     return passthrough();

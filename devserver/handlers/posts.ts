@@ -46,6 +46,50 @@ function postView(request: Request, post: StoredPost, userId: string) {
 const isMediaList = (value: unknown): value is StoredMedia[] =>
   Array.isArray(value) && value.every((m) => m && typeof m === 'object' && typeof m.mediaType === 'string' && typeof m.mediaUrl === 'string');
 
+/** Bounds of what a post or comment may hold: the service keeps them, every reader's feed loads them. */
+export const MAX_POST_TEXT = 5000;
+export const MAX_POST_TITLE = 200;
+export const MAX_COMMENT_TEXT = 2000;
+const MAX_POST_MEDIA = 10;
+
+/** The address of this server's own file, kept relative; null for anything else (another host, `data:`, `javascript:`). */
+function ownPath(request: Request, address: string): string | null {
+  const here = new URL(request.url);
+  let url: URL;
+  try {
+    url = new URL(address, here.origin);
+  } catch {
+    return null;
+  }
+  // The same server reached as localhost or 127.0.0.1 is still this server.
+  const loopback = (u: URL) => ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
+  const same = url.origin === here.origin || (url.protocol === here.protocol && url.port === here.port && loopback(url) && loopback(here));
+  return same && !url.search && !url.hash ? url.pathname : null;
+}
+
+/**
+ * A post's media, relative: only photos uploaded here, or those it already shows. Readers'
+ * browsers fetch each address, so a stranger's would learn who read the post.
+ */
+function ownMedia(request: Request, media: StoredMedia[], shown: StoredMedia[] = []): StoredMedia[] | string {
+  const refusal = 'media must be photos uploaded to this server';
+  if (media.length > MAX_POST_MEDIA) return `A post holds at most ${MAX_POST_MEDIA} photos`;
+  const kept = new Set(shown.map((m) => m.mediaUrl));
+  const out: StoredMedia[] = [];
+  for (const m of media) {
+    const address = ownPath(request, m.mediaUrl);
+    const upload = address?.match(/^\/assets\/uploads\/([^/]+)$/);
+    const ok = address !== null && (kept.has(address) || (!!upload && community().uploads.has(decodeURIComponent(upload[1]))));
+    if (!ok) return refusal;
+    out.push({ mediaType: m.mediaType, mediaUrl: address });
+  }
+  return out;
+}
+
+/** Why a post's title or text cannot be kept; null when it can. */
+const textRefusal = (title: string, content: string) =>
+  content.length > MAX_POST_TEXT ? `Post content is longer than ${MAX_POST_TEXT} characters` : title.length > MAX_POST_TITLE ? `Post title is longer than ${MAX_POST_TITLE} characters` : null;
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const postsHandlers: RequestHandler[] = [
@@ -95,8 +139,12 @@ export const postsHandlers: RequestHandler[] = [
     if (refused) return refused;
     // Refusals of the content come back as 200 with success false, as the service does.
     if (!textOf(body.content).trim()) return HttpResponse.json({ success: false, message: 'Post content is required', data: null });
-    const media = body.media ?? [];
-    if (!isMediaList(media)) return fail(400, 'media must be a list of { mediaType, mediaUrl }');
+    const tooLong = textRefusal(textOf(body.title), textOf(body.content));
+    if (tooLong) return fail(400, tooLong);
+    const listed = body.media ?? [];
+    if (!isMediaList(listed)) return fail(400, 'media must be a list of { mediaType, mediaUrl }');
+    const media = ownMedia(request, listed);
+    if (typeof media === 'string') return fail(400, media);
     const user = state.users.get(caller.userId);
     community().seq += 1;
     const post: StoredPost = {
@@ -106,7 +154,7 @@ export const postsHandlers: RequestHandler[] = [
       content: textOf(body.content),
       tags: [],
       status: 'published',
-      media: media.map((m) => ({ mediaType: m.mediaType, mediaUrl: m.mediaUrl })),
+      media,
       firstName: user?.firstName ?? '',
       lastName: user?.lastName ?? '',
       profilePic: user?.profilePic ?? DEFAULT_PROFILE_PIC,
@@ -132,14 +180,17 @@ export const postsHandlers: RequestHandler[] = [
     const body = await jsonBody<{ title?: unknown; content?: unknown; tags?: unknown; status?: unknown; media?: unknown }>(request);
     if (!body) return fail(400, 'A JSON body is required');
     if (!textOf(body.content).trim()) return HttpResponse.json({ success: false, message: 'Post content is required', data: null });
-    const media = body.media ?? [];
-    if (!isMediaList(media)) return fail(400, 'media must be a list of { mediaType, mediaUrl }');
+    const tooLong = textRefusal(textOf(body.title), textOf(body.content));
+    if (tooLong) return fail(400, tooLong);
+    const listed = body.media ?? [];
+    if (!isMediaList(listed)) return fail(400, 'media must be a list of { mediaType, mediaUrl }');
+    const media = ownMedia(request, listed, post.media);
+    if (typeof media === 'string') return fail(400, media);
     post.content = textOf(body.content);
     post.title = textOf(body.title) || post.title;
     post.tags = Array.isArray(body.tags) ? body.tags.filter((t): t is string => typeof t === 'string') : post.tags;
     post.status = textOf(body.status) || post.status;
-    // Addresses of this server's own pictures are kept relative, whatever origin they were read through.
-    post.media = media.map((m) => ({ ...m, mediaUrl: m.mediaUrl.replace(/^https?:\/\/[^/]+(?=\/assets\/)/, '') }));
+    post.media = media;
     return ok(postView(request, post, caller.userId), 'Post updated');
   }),
 
@@ -181,6 +232,7 @@ export const postsHandlers: RequestHandler[] = [
     if (!post) return fail(404, 'Post not found');
     const comment = textOf(body?.comment).trim();
     if (!comment) return HttpResponse.json({ success: false, message: 'Comment cannot be empty', data: null });
+    if (comment.length > MAX_COMMENT_TEXT) return fail(400, `Comment is longer than ${MAX_COMMENT_TEXT} characters`);
     const user = state.users.get(caller.userId);
     community().seq += 1;
     post.comments.push({

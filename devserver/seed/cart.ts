@@ -36,6 +36,18 @@ export function findVariant(variantId: string): { product: SeedProduct; variant:
 }
 
 /** Sets each line's quantity; 0 takes the line out. */
+/** The most of one variant a cart line or a buy now may hold. */
+export const MAX_LINE_QUANTITY = 10_000;
+
+/** Why a line of `quantity` of the variant cannot be held (0 allowed where it takes a line out); null when it can. */
+export function quantityRefusal(variant: SeedVariant, quantity: unknown, least: 0 | 1): string | null {
+  if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < least || quantity > MAX_LINE_QUANTITY) return `bad quantity for ${variant.variantId}`;
+  if (quantity === 0) return null;
+  if (variant.currentStock <= 0) return `${variant.title} is out of stock`;
+  if (quantity > variant.currentStock) return `Only ${variant.currentStock} of ${variant.title} in stock`;
+  return null;
+}
+
 export function applyLines(cart: StoredCart, lines: StoredCartLine[]) {
   for (const line of lines) {
     if (line.quantity <= 0) cart.lines.delete(line.variantId);

@@ -82,7 +82,11 @@ describe('the bulk cash-on-delivery order', () => {
     const native = checkouts[0].native;
     assert.deepEqual([native.totalAmount, native.gstNumber], [26500, '36AABCU9603R1ZM']);
     assert.deepEqual(native.addressSnapshot.locationDetails, { stateCode: '36', districtCode: 'TG-RR', mandalCode: 'TG-RR-MBD' });
-    assert.equal((await fetch(native.gstDocument)).status, 200);
+    // The document goes to its owner's token only.
+    assert.deepEqual(
+      [(await fetch(native.gstDocument, { headers: { Authorization: `Bearer ${accessToken}` } })).status, (await fetch(native.gstDocument)).status],
+      [200, 401],
+    );
     const [order] = await devserver.orders(userId);
     assert.deepEqual([order.paymentMethod, order.paymentStatus, order.orderStatus], ['COD', 'pending', 'confirmed']);
     const carts = (await serverGet('/checkout-service/api/v1/cart/user/carts', accessToken)).data as { cartItems: unknown[] }[];

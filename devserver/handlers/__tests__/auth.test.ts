@@ -379,3 +379,12 @@ describe('uploads', () => {
     expect((await fetch(data.url)).status).toBe(404);
   });
 });
+
+describe('GST documents', () => {
+  it('are served only to their owner’s token', async () => {
+    const reply = await send({ method: 'POST', path: '/checkout-service/api/v1/orders/upload', body: photo() }, { key: devApiKey(), token: ctx.me.accessToken });
+    const { url } = ((await reply.json()) as { data: { url: string } }).data;
+    const fetchAs = async (token?: string) => (await fetch(url, { headers: token ? { Authorization: `Bearer ${token}` } : {} })).status;
+    expect([await fetchAs(ctx.me.accessToken), await fetchAs(), await fetchAs('dev-u-9876543210-forged'), await fetchAs(ctx.other.accessToken)]).toEqual([200, 401, 401, 404]);
+  });
+});

@@ -75,6 +75,8 @@ describe('sending the cart’s lines', () => {
     await cart().syncCart();
     const oldId = cart().cartId;
     await readCart();
+    // Paid elsewhere: the server's cart is done, so the posted lines open a new one.
+    state.carts.get(session.userId)?.forEach((c) => c.lines.clear());
     control.clearRequests();
     await sendCartLines(client, { cartItems: [line('v-1001-1', 2)], hardReset: true });
     const [post] = writes('');
