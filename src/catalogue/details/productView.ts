@@ -254,6 +254,6 @@ export function rowsOfThree<T>(list: readonly T[]): (T | null)[][] {
 }
 
 export const shareMessage = (name: string, brand: string, price: number, productId: string) =>
-  `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${amountText(price)}\n\n${PELGRANO_BASE_URL}/product/${productId}`;
+  `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${amountText(price)}\n\n${PELGRANO_BASE_URL}/product/${encodeURIComponent(productId)}`;
 
 export const ProductReplySchema = z.looseObject({ data: z.unknown() });
