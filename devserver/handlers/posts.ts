@@ -15,6 +15,9 @@ const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 const PICTURES_DIR = path.join(__dirname, '..', 'pictures', 'community');
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/gif': 'gif' };
 
+// Ten digits in a row read as a phone number; the service keeps contact details out of the feed.
+const PHONE_NUMBER = /(?<!\d)\d{10}(?!\d)/;
+
 const community = () => state.community;
 const findPost = (postId: unknown) => (typeof postId === 'string' ? community().posts.find((p) => p.postId === postId) : undefined);
 const absolute = (request: Request, address: string) => (address.startsWith('/') ? assetUrl(request, address) : address);
@@ -139,6 +142,7 @@ export const postsHandlers: RequestHandler[] = [
     if (refused) return refused;
     // Refusals of the content come back as 200 with success false, as the service does.
     if (!textOf(body.content).trim()) return HttpResponse.json({ success: false, message: 'Post content is required', data: null });
+    if (PHONE_NUMBER.test(textOf(body.content))) return HttpResponse.json({ success: false, message: 'Posts with phone numbers are not allowed', data: null });
     const tooLong = textRefusal(textOf(body.title), textOf(body.content));
     if (tooLong) return fail(400, tooLong);
     const listed = body.media ?? [];

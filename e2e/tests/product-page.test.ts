@@ -62,7 +62,7 @@ describe('the product page', () => {
     await page.waitForTimeout(150);
     await page.getByTestId('footer-add').click();
     await eventually(async () => assert.equal(await page.getByTestId('view-cart-count').innerText(), '2 ITEMS'));
-    assert.equal(await page.getByTestId('total-amount').innerText(), '₹2,200');
+    assert.equal(await page.getByTestId('total-amount').innerText(), '₹2200');
 
     await page.getByTestId('view-cart-bar').click();
     await page.getByTestId('product-page').waitFor({ state: 'hidden', timeout: 15000 });

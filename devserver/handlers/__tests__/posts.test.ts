@@ -23,6 +23,7 @@ describe('the fake community service', () => {
       ['no token', call('GET', '/all?page=1&limit=5', null), 401, false],
       ['create for another user', call('POST', '/add', sita.accessToken, { content: 'x', userId: ravi.userId }), 403, false],
       ['empty content', call('POST', '/add', ravi.accessToken, { content: '   ', userId: ravi.userId }), 200, false],
+      ['a phone number in the text', call('POST', '/add', ravi.accessToken, { content: 'Call 9876543210 for seed', userId: ravi.userId }), 200, false],
       ["edit another farmer's post", call('PUT', `/update?postId=${postId}`, sita.accessToken, { content: 'mine now', media: [] }), 403, false],
       ["delete another farmer's post", call('DELETE', `/delete?postId=${postId}`, sita.accessToken), 403, false],
       ['an empty comment', call('POST', '/comment', sita.accessToken, { postId, comment: '  ' }), 200, false],

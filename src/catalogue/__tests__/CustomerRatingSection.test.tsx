@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { control, server } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
@@ -54,6 +54,24 @@ describe('the customer reviews', () => {
     expect(sent[0].body).toMatchObject({ productId: 'p-1002', ratingType: 'product', rating: 3, review: '', userId: useAuthStore.getState().userId, userFirstName: 'User', imageUrl: [] });
     expect(await screen.findByTestId('review-card')).toBeTruthy();
     expect(await screen.findAllByText('(1)')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['an error status', () => HttpResponse.json({ success: false, message: 'Injected 500', data: null }, { status: 500 })],
+    ['success false', () => HttpResponse.json({ success: false, message: 'Not saved', data: null })],
+  ])('draws the failure after %s in the open dialog, over its dim layer, and keeps the stars and text', async (_name, reply) => {
+    server.use(http.post(`*${ADD}`, reply));
+    openSection('p-1002');
+    await screen.findByText('No reviews yet.');
+    fireEvent.press(screen.getByText('+ Add Review'));
+    fireEvent.press(screen.getByTestId('rate-4'));
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Even plants');
+    fireEvent.press(screen.getByTestId('post-review'));
+    const dialogLayer = within(screen.UNSAFE_getByType(Modal));
+    expect(await dialogLayer.findByText('Failed to post review. Please try again.')).toBeTruthy();
+    expect(dialogLayer.getByTestId('review-dialog')).toBeTruthy();
+    expect(dialogLayer.getByDisplayValue('Even plants')).toBeTruthy();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });
 
   it('asks a signed-out farmer to log in and sends nothing', async () => {

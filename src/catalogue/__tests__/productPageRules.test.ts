@@ -1,6 +1,7 @@
 import { cartLineCount, cartPictures, itemsLabel, pictureStripWidth } from '../details/viewCartRules';
 import { categoryIdOf, cleanDescription, isWebLink, similarSections, viewAllParams } from '../details/infoRules';
-import { createMainProductCartItem, deliveryNote, firstSelection, priceBlock, productOfReply, rowsOfThree, showsFooter, transformApiData, type VariantView } from '../details/productView';
+import { PELGRANO_BASE_URL } from '#/core/api/settings';
+import { createMainProductCartItem, deliveryNote, firstSelection, priceBlock, productOfReply, rowsOfThree, shareMessage, showsFooter, transformApiData, type VariantView } from '../details/productView';
 import { noteIcons, splitPhoneNumbers } from '../notes/notesRules';
 import { ProductSchema } from '../products/productRules';
 import { shownRating } from '../rating/ratingRules';
@@ -84,6 +85,14 @@ describe('the price block and footer', () => {
     ['a bulk variant sold by phone', { clickForCall: true, isEligibleForBulkOrder: true }, true],
   ])('shows the footer for %s: %s', (_name, info, shown) => {
     expect(showsFooter(variant({ additionalInfo: { isEligibleForBulkOrder: false, ...info } }))).toBe(shown);
+  });
+
+  it.each([
+    ['p-1002', 4200, 'Price: ₹4200', '/product/p-1002'],
+    ['p 10/2?x=1', 60.27, 'Price: ₹60.27', '/product/p%2010%2F2%3Fx%3D1'],
+  ])('shares %s with its amount written plainly and its id encoded in the link', (productId, price, priceLine, path) => {
+    const lines = shareMessage('Paddy Seed', 'Hariyali', price, productId).split('\n');
+    expect(lines).toEqual(['Check out Paddy Seed', '', 'Vendor: Hariyali', priceLine, '', `${PELGRANO_BASE_URL}${path}`]);
   });
 
   it('names the delivery only for a note that says who carries it', () => {

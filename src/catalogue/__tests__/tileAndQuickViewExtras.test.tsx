@@ -33,6 +33,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('a tile', () => {
+  it('writes its amounts as the cart writes them: ungrouped, paise only where there are some', () => {
+    withClient(<ProductCard id="p-1002" name="Cotton seed" price={4200} originalPrice={4850.5} />);
+    expect(screen.getByText('₹4200')).toBeTruthy();
+    expect(screen.getByText('₹4850.5')).toBeTruthy();
+  });
+});
+
 describe('a sold-out tile', () => {
   it('sends nothing for a signed-out farmer and says why', async () => {
     withClient(<ProductCard id="p-1006" name="Mancozeb" isOutOfStock price={399} />);

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS } from '#/core/ui';
+import { COLORS, FONTS, rupees } from '#/core/ui';
 import type { VariantNotes } from '../notes/notesRules';
-import { rupees } from '../products/productRules';
 import { ProductRating } from '../rating/ProductRating';
 import { deliveryNote, priceBlock, type VariantView } from './productView';
 

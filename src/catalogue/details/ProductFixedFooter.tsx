@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS } from '#/core/ui';
-import { rupees } from '../products/productRules';
+import { COLORS, FONTS, rupees } from '#/core/ui';
 import { isSoldOut, showsFooter, sizeLine, type VariantView } from './productView';
 
 type Props = {

@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CALL_TO_ORDER } from '#/core/api/settings';
 import { UI_TEXT } from '#/core/i18n';
 import { openExternalUrl } from '#/core/platform/linking';
-import { COLORS, FONTS } from '#/core/ui';
-import { rupees } from '../products/productRules';
+import { COLORS, FONTS, rupees } from '#/core/ui';
 import { cardSize, isSoldOut, rowsOfThree, soldByPhone, type VariantView } from './productView';
 
 const SOLD_OUT = require('#/assets/Images/Sold_Out.png');

@@ -5,6 +5,7 @@ import type { AnalyticsItem } from '#/core/services/analytics';
 import type { CartProduct, VariantAdditionalInfo } from '#/core/store/cart/types';
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
+import { amountText } from '#/core/ui';
 import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
 import { analyticsLine, cartQuantity } from '../quickview/quickViewRules';
 import type { VariantNotes } from '../notes/notesRules';
@@ -253,6 +254,6 @@ export function rowsOfThree<T>(list: readonly T[]): (T | null)[][] {
 }
 
 export const shareMessage = (name: string, brand: string, price: number, productId: string) =>
-  `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${price}\n\n${PELGRANO_BASE_URL}/product/${productId}`;
+  `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${amountText(price)}\n\n${PELGRANO_BASE_URL}/product/${encodeURIComponent(productId)}`;
 
 export const ProductReplySchema = z.looseObject({ data: z.unknown() });

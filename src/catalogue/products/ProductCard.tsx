@@ -3,10 +3,10 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, Toast, useToast } from '#/core/ui';
+import { COLORS, FONTS, rupees, Toast, useToast } from '#/core/ui';
 import { TileNotifyButton } from '../wishlist/TileNotifyButton';
 import { WishlistButton } from '../wishlist/WishlistButton';
-import { discountTag, retryAddress, rupees } from './productRules';
+import { discountTag, retryAddress } from './productRules';
 
 const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
 

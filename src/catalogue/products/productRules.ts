@@ -151,11 +151,5 @@ export function retryAddress(image: string, retry: number, now: number): string 
   return `${image}${image.includes('?') ? '&' : '?'}retry=${retry}&ts=${now}`;
 }
 
-/** A rupee amount as the shop shows it: whole rupees plain, paise with two digits. */
-export function rupees(amount: number): string {
-  const rounded = Math.round(amount * 100) / 100;
-  return `₹${Number.isInteger(rounded) ? rounded.toLocaleString('en-IN') : rounded.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-}
-
 /** The grid's item key: product id, "-", and the section title with white space runs as "_". */
 export const tileKey = (productId: string, title: string | undefined) => `${productId}-${(title ?? '').replace(/\s+/g, '_')}`;

@@ -11,12 +11,12 @@ import { openExternalUrl } from '#/core/platform/linking';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useCartStore } from '#/core/store/useCartStore';
-import { COLORS, FONTS } from '#/core/ui';
+import { COLORS, FONTS, rupees } from '#/core/ui';
 import { kindOf, stepVariant } from '../cartKind';
 import { firstNote, NotesSheet } from '../notes/NotesSheet';
 import type { VariantNotes } from '../notes/notesRules';
 import { ProductRating } from '../rating/ProductRating';
-import { notesOf, rupees, type Product, type Variant } from '../products/productRules';
+import { notesOf, type Product, type Variant } from '../products/productRules';
 import { analyticsItem, cartQuantity, firstUnitOf, heldProduct, variantControl } from './quickViewRules';
 
 export const TAP_LOCK_MS = 100;

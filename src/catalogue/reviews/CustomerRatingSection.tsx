@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
@@ -38,6 +38,8 @@ export function CustomerRatingSection({ productId, onRatingAdded }: Props) {
 
   const bars = ratingBars(summaryOf(summary.data));
   const shown = showAll ? list : list.slice(0, SHOWN_AT_FIRST);
+  // While the dialog is open its dim layer covers the section, so the toast is drawn in the dialog's layer.
+  const toastView = <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />;
 
   const posted = () => {
     setDialogOpen(false);
@@ -49,7 +51,7 @@ export function CustomerRatingSection({ productId, onRatingAdded }: Props) {
 
   return (
     <View style={styles.section} testID="customer-reviews">
-      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      {dialogOpen ? null : toastView}
       <Text style={styles.heading}>{UI_TEXT.customer_reviews.title}</Text>
       <View style={styles.summaryRow}>
         <ProductRating productId={productId} />
@@ -88,6 +90,7 @@ export function CustomerRatingSection({ productId, onRatingAdded }: Props) {
         onClose={() => setDialogOpen(false)}
         onPosted={posted}
         onFailed={() => showToast('Failed to post review. Please try again.', 'error')}
+        message={dialogOpen ? toastView : null}
       />
     </View>
   );
@@ -121,9 +124,17 @@ function ReviewCard({ review }: { review: Review }) {
   );
 }
 
-type DialogProps = { visible: boolean; productId: string; onClose: () => void; onPosted: () => void; onFailed: () => void };
+type DialogProps = {
+  visible: boolean;
+  productId: string;
+  onClose: () => void;
+  onPosted: () => void;
+  onFailed: () => void;
+  /** Drawn above the dim layer and the card. */
+  message: ReactNode;
+};
 
-function ReviewDialog({ visible, productId, onClose, onPosted, onFailed }: DialogProps) {
+function ReviewDialog({ visible, productId, onClose, onPosted, onFailed, message }: DialogProps) {
   const [rating, setRating] = useState(0);
   const [text, setText] = useState('');
   const mutation = useAddReviewMutation();
@@ -196,6 +207,7 @@ function ReviewDialog({ visible, productId, onClose, onPosted, onFailed }: Dialo
           </Pressable>
         </View>
       </View>
+      {message}
     </Modal>
   );
 }

@@ -26,7 +26,7 @@ import { pickImage, type ImageSource, type PickedImage } from '#/core/platform/i
 import { hasMicrophonePermission, requestMicrophonePermission } from '#/core/platform/speech';
 import { Analytics } from '#/core/services/analytics';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, IMAGES, ScreenWrapper } from '#/core/ui';
+import { COLORS, FONTS, IMAGES, rupees, ScreenWrapper } from '#/core/ui';
 import { searchProducts, type SearchInput } from './searchApi';
 import {
   addRecentSearch,
@@ -406,8 +406,8 @@ function ResultRow({ result, onPress }: { result: SearchResult; onPress: () => v
           {result.title ?? ''}
         </Text>
         <View style={styles.priceRow}>
-          {typeof result.compareAtPrice === 'number' ? <Text style={styles.price}>₹{result.compareAtPrice}</Text> : null}
-          {typeof result.price === 'number' ? <Text style={styles.listPrice}>₹{result.price}</Text> : null}
+          {typeof result.compareAtPrice === 'number' ? <Text style={styles.price}>{rupees(result.compareAtPrice)}</Text> : null}
+          {typeof result.price === 'number' ? <Text style={styles.listPrice}>{rupees(result.price)}</Text> : null}
           {result.notes ? (
             <Text style={styles.notes} numberOfLines={1}>
               {result.notes}

@@ -49,9 +49,11 @@ export function Toast({ visible, message, type, onHide, duration = TOAST_DEFAULT
   // Unknown types take the default look rather than drawing nothing.
   const look = LOOKS[type as ToastType] ?? LOOKS.success;
   return (
+    // Drawn over the header: taps go through to what lies under the banner, such as the back arrow.
     <Animated.View
       testID="toast"
       accessibilityRole="alert"
+      pointerEvents="none"
       style={[styles.banner, { backgroundColor: look.background, transform: [{ translateY: offset }] }]}
     >
       <StartIcon name={look.icon} size={24} color={COLORS.WHITE} />

@@ -9,3 +9,4 @@ export { NoInternet } from './NoInternet';
 export { useNetworkStatus } from './useNetworkStatus';
 export { Toast, useToast, type ToastState, type ToastType } from './Toast';
 export { BACK_TAP_SIZE, ScreenHeader } from './ScreenHeader';
+export { amountText, rupees } from './amount';

@@ -13,7 +13,7 @@ import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/re
 import { useCartQuery, type CartProduct, type CartVariant } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { amountText, COLORS, FONTS, NativeButton, responsiveFontSize, rupees, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { useHostedCheckout } from '../checkout/useHostedCheckout';
 import { AddressSelectionModal } from '../addresses/AddressSelectionModal';
 import { FieldInput } from '../addresses/FormField';
@@ -21,7 +21,7 @@ import type { Address } from '../addresses/addressRequests';
 import { useClearCartMutation } from './cartRequests';
 import { OrderSuccessAnimation } from './OrderSuccessAnimation';
 import { useBulkOrder } from './useBulkOrder';
-import { analyticsItems, formatAmount, itemsRowText, itemsValue, lineAmountPaise, summariseCart, variantLineText } from './cartSummary';
+import { analyticsItems, itemsRowText, itemsValue, lineAmountPaise, summariseCart, variantLineText } from './cartSummary';
 
 /** A variant cannot change again this soon after a change: a double tap adds one. */
 export const QUANTITY_BUSY_MS = 300;
@@ -278,7 +278,7 @@ export function CartScreen() {
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>{`${text.total_amount}:`}</Text>
-          <Text style={styles.totalValue} testID="cart-total">{`₹${formatAmount(totalAmount)}`}</Text>
+          <Text style={styles.totalValue} testID="cart-total">{rupees(totalAmount / 100)}</Text>
         </View>
         <NativeButton
           testID="cart-main-button"
@@ -404,7 +404,7 @@ function VariantRow({ variant, busy, onChange }: { variant: CartVariant; busy: b
       <Text style={styles.variantText} numberOfLines={2}>
         {variantLineText(variant)}
       </Text>
-      <Text style={styles.variantAmount}>{`₹${formatAmount(lineAmountPaise(variant))}`}</Text>
+      <Text style={styles.variantAmount}>{rupees(lineAmountPaise(variant) / 100)}</Text>
       <View style={styles.stepper}>
         <Pressable
           onPress={() => onChange(variant.quantity - 1)}
@@ -448,15 +448,15 @@ function PaymentSummary({ totalAmount, actualPrice, saving }: { totalAmount: num
       <View style={styles.summaryPanel}>
         <View style={styles.summaryRow}>
           <Text style={styles.summaryLabel}>{text.actual_price}</Text>
-          <Text style={styles.summaryValue} testID="cart-actual-price">{`₹ ${formatAmount(actualPrice)}`}</Text>
+          <Text style={styles.summaryValue} testID="cart-actual-price">{`₹ ${amountText(actualPrice / 100)}`}</Text>
         </View>
         <View style={styles.summaryRow}>
           <Text style={styles.summaryLabel}>{text.after_discount}</Text>
-          <Text style={styles.summaryValue} testID="cart-after-discount">{`₹ ${formatAmount(totalAmount)}`}</Text>
+          <Text style={styles.summaryValue} testID="cart-after-discount">{`₹ ${amountText(totalAmount / 100)}`}</Text>
         </View>
         <View style={styles.savedBar}>
           <Text style={styles.savedText} testID="cart-saved">
-            {fillPlaceholders(text.payment_summary.saved_amount, { amount: formatAmount(Math.abs(saving)) })}
+            {fillPlaceholders(text.payment_summary.saved_amount, { amount: amountText(Math.abs(saving) / 100) })}
           </Text>
         </View>
       </View>

@@ -12,9 +12,6 @@ const wholeUnits = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) 
 const listPaise = (variant: Pick<CartVariant, 'price' | 'compareAtPrice'>) =>
   typeof variant.price === 'number' && Number.isFinite(variant.price) ? paise(variant.price) : paise(variant.compareAtPrice);
 
-/** Rupees as the app writes them: the number's shortest decimal form, no grouping. */
-export const formatAmount = (amountInPaise: number) => String(amountInPaise / 100);
-
 export const lineAmountPaise = (variant: CartVariant) => paise(variant.compareAtPrice) * wholeUnits(variant.quantity);
 
 export const isBulkVariant = (variant: CartVariant) => variant.additionalInfo?.isEligibleForBulkOrder === true;

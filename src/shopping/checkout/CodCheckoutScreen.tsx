@@ -6,7 +6,7 @@ import { errorText } from '#/core/api/reply';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { useCartStore } from '#/core/store/useCartStore';
-import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { COLORS, FONTS, NativeButton, responsiveFontSize, rupees, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { OrderSuccessAnimation } from '../cart/OrderSuccessAnimation';
 import { useCreateOrderMutation } from '../cart/orderRequests';
 
@@ -65,7 +65,7 @@ export function CodCheckoutScreen() {
         </View>
         <View style={styles.totalRow}>
           <Text style={styles.totalLabel}>Total Amount:</Text>
-          <Text style={styles.total} testID="cod-total">{`₹${params?.totalAmount ?? ''}`}</Text>
+          <Text style={styles.total} testID="cod-total">{rupees(params?.totalAmount) || '₹'}</Text>
         </View>
         <NativeButton title="Place Order" onSelect={() => void handleOrderPlacement()} isLoading={placing} disabled={placing} textStyle={styles.buttonText} testID="cod-place-order" />
       </View>

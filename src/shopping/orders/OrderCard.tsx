@@ -8,11 +8,11 @@ import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, Toast, useToast } from '#/core/ui';
+import { COLORS, FONTS, rupees, Toast, useToast } from '#/core/ui';
 import { CancelOrderModal } from './CancelOrderModal';
 import { refundEvent } from './cancelRules';
 import { useCancelOrderMutation } from './orderQueries';
-import { isCancelled, orderDate, rupeeText } from './orderFormat';
+import { isCancelled, orderDate } from './orderFormat';
 import { OrderItems } from './OrderItems';
 import { OrderStatusBadge } from './OrderStatusBadge';
 import type { Order } from './types';
@@ -73,7 +73,7 @@ export const OrderCard = memo(function OrderCard({ order }: { order: Order }) {
           <OrderItems items={order.orderItems} />
           <View style={styles.amount}>
             <Text style={styles.amountText} numberOfLines={1}>
-              {rupeeText(order.totalAmount)}
+              {rupees(order.totalAmount)}
             </Text>
             <MaterialIcons name="chevron-right" size={24} color={COLORS.TEXT_LIGHT} />
           </View>

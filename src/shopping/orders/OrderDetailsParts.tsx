@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillPlaceholders, UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS } from '#/core/ui';
+import { COLORS, FONTS, rupees } from '#/core/ui';
 import { ItemPicture } from './ItemPicture';
-import { capitalise, DETAILS_ITEM_LIMIT, detailsStatusColour, itemKey, orderDateTime, receiverOf, rupeeText } from './orderFormat';
+import { capitalise, DETAILS_ITEM_LIMIT, detailsStatusColour, itemKey, orderDateTime, receiverOf } from './orderFormat';
 import type { Order } from './types';
 
 function Labelled({ label, value, valueStyle, testID }: { label: string; value: string; valueStyle?: object; testID?: string }) {
@@ -58,7 +58,7 @@ export function ItemsBlock({ order }: { order: Order }) {
             </Text>
             <Text style={styles.itemMeta}>{`${item.quantity} ${item.quantity > 1 ? texts.units_plural : texts.units}`}</Text>
           </View>
-          <Text style={styles.itemPrice}>{rupeeText(item.price)}</Text>
+          <Text style={styles.itemPrice}>{rupees(item.price)}</Text>
         </View>
       ))}
       {beyond > 0 ? (
@@ -74,7 +74,7 @@ function BillRow({ label, amount, strong }: { label: string; amount: number | nu
   return (
     <View style={styles.billRow}>
       <Text style={[styles.billLabel, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.billAmount, strong && styles.strong]}>{rupeeText(amount)}</Text>
+      <Text style={[styles.billAmount, strong && styles.strong]}>{rupees(amount)}</Text>
     </View>
   );
 }

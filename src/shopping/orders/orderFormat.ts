@@ -48,10 +48,6 @@ export function orderDateTime(text: string | null | undefined): string {
     : '';
 }
 
-/** "₹" and the amount as a plain number; empty when there is no amount. */
-export const rupeeText = (amount: number | null | undefined) =>
-  typeof amount === 'number' && Number.isFinite(amount) ? `₹${amount}` : '';
-
 /** The thumbnails a card shows and the number the "+" chip counts. */
 export function thumbnails(items: readonly OrderItem[]) {
   return { shown: items.slice(0, THUMBNAIL_LIMIT), more: Math.max(0, items.length - THUMBNAIL_LIMIT) };

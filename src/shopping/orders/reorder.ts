@@ -2,6 +2,7 @@ import { kindOf, withCartKindCheck } from '#/catalogue/cartKind';
 import { fillPlaceholders, UI_TEXT } from '#/core/i18n';
 import { showAlert, type AlertButton } from '#/core/platform/alert';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
+import { amountText } from '#/core/ui';
 import type { CartProduct, CartVariant } from '#/core/store/cart/types';
 import { useCartStore } from '#/core/store/useCartStore';
 import { isOffered, type Order, type OrderItem, type VariantAvailability, type VariantAvailabilityReport } from './types';
@@ -76,7 +77,7 @@ export function reorderCartProducts(items: readonly OrderItem[], entries: readon
 }
 
 /** The amount of a price change as the dialog writes it: its size in its shortest decimal form. */
-export const amountWords = (difference: number) => String(Math.abs(toPaise(difference)));
+export const amountWords = (difference: number) => amountText(Math.abs(difference));
 
 export async function runReorder({ order, surface, recheck, navigation, settle, alert = showAlert }: ReorderOptions): Promise<void> {
   const onDetails = surface === 'details';

@@ -1,5 +1,6 @@
 import type { CartProduct, CartVariant } from '#/core/store/cart';
-import { analyticsItems, checkoutLines, formatAmount, itemsRowText, summariseCart, variantLineText } from '../cartSummary';
+import { amountText, rupees } from '#/core/ui';
+import { analyticsItems, checkoutLines, itemsRowText, summariseCart, variantLineText } from '../cartSummary';
 
 const variant = (variantId: string, compareAtPrice: number, quantity: number, price?: number, extra: Partial<CartVariant> = {}): CartVariant =>
   ({
@@ -24,9 +25,9 @@ function texts(items: CartProduct[]) {
   const s = summariseCart(items);
   return {
     row: itemsRowText('Items', s.itemCount, s.itemQuantityCount),
-    total: `₹${formatAmount(s.totalAmount)}`,
-    actual: `₹ ${formatAmount(s.actualPrice)}`,
-    saved: `You Saved ₹${formatAmount(Math.abs(s.saving))}`,
+    total: rupees(s.totalAmount / 100),
+    actual: `₹ ${amountText(s.actualPrice / 100)}`,
+    saved: `You Saved ₹${amountText(Math.abs(s.saving) / 100)}`,
   };
 }
 
