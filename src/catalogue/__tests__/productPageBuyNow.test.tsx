@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../jest/server';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { buyNowUrl } from '#/core/api/endpoints';
 import { CHECKOUT_BASE_URL_BASE } from '#/core/api/settings';
 import { showAlert } from '#/core/platform/alert';
@@ -34,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  regainConnection();
   resetCartStoreRuntime();
   useAuthStore.getState().clearAuth();
   jest.restoreAllMocks();
@@ -115,6 +117,16 @@ describe('the offline copy on the product page', () => {
     held.release();
     expect(await screen.findByTestId('product-footer')).toBeTruthy();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
+  it('shows the stored copy when opened offline, not "Product not found"', async () => {
+    await seenBefore('p-1001');
+    loseConnection();
+    act(() => setOnline(false));
+    openPage('p-1001');
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+    expect(screen.queryByTestId('product-error')).toBeNull();
   });
 
   it('shows the error view, not the copy, for an error reply', async () => {
