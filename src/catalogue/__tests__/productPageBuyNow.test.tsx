@@ -22,6 +22,7 @@ const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 // The product page with the checkout road beneath it: Buy Now, and the copy kept for a bad network.
 
 const BY_ID = '*/dravonel-service/api/v1/products/byId';
+const PRODUCT_PATH = '/dravonel-service/api/v1/products/byId';
 const cart = () => useCartStore.getState();
 const openPage = (productId: string) => renderShop([{ name: 'TabNavigator' }, { name: 'Page', params: { productId } }], { Page: ProductDetailsScreen });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -127,6 +128,28 @@ describe('the offline copy on the product page', () => {
     expect(await screen.findByTestId('offline-banner')).toBeTruthy();
     expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
     expect(screen.queryByTestId('product-error')).toBeNull();
+  });
+
+  it('keeps saying the copy is saved when the read after reconnecting fails, until a good reply replaces it', async () => {
+    await seenBefore('p-1001');
+    server.use(http.get(BY_ID, () => HttpResponse.error(), { once: true }));
+    openPage('p-1001');
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+
+    control.fail(PRODUCT_PATH, 503);
+    const asked = control.requests(PRODUCT_PATH).length;
+    act(() => setOnline(false));
+    act(() => setOnline(true));
+    await act(() => settle(40));
+    expect(control.requests(PRODUCT_PATH).length).toBe(asked + 1);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+
+    control.clearFaults();
+    act(() => setOnline(false));
+    act(() => setOnline(true));
+    expect(await screen.findByTestId('product-footer')).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
   it('shows the error view, not the copy, for an error reply', async () => {
