@@ -160,3 +160,18 @@ describe('the offline copy on the product page', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 });
+
+describe('the product page without a product', () => {
+  it.each([
+    ['while the product read has not answered', 'product-skeleton', () => holdNext('get', BY_ID).release],
+    ['on "Product not found"', 'product-error', () => useAuthStore.setState({ accessToken: null })],
+  ] as const)('keeps its back arrow %s', async (_name, shown, arrange) => {
+    const release = arrange();
+    openPage('p-1001');
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(currentRoute()?.name).toBe('TabNavigator');
+    release?.();
+    await act(() => settle());
+  });
+});
