@@ -240,7 +240,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   if (query.isLoading && !view) {
     return (
       <ScreenWrapper>
-        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} backTestID="product-back" />
+        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} align="center" backTestID="product-back" />
         <ProductDetailsSkeleton />
       </ScreenWrapper>
     );
@@ -251,7 +251,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     const failed = query.isError || (query.data !== undefined && !product);
     return (
       <ScreenWrapper>
-        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} backTestID="product-back" />
+        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} align="center" backTestID="product-back" />
         <ProductDetailsError isError={failed} isNotFound onRetry={retry} onBack={goBack} />
       </ScreenWrapper>
     );
