@@ -5,11 +5,13 @@ import { Alert, Modal } from 'react-native';
 
 import { control, server } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
+import { REQUEST_POLICY } from '#/core/api/requestPolicy';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { CustomerRatingSection } from '../reviews/CustomerRatingSection';
 
 function openSection(productId: string) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({ defaultOptions: { queries: { ...REQUEST_POLICY.queries, gcTime: Infinity }, mutations: REQUEST_POLICY.mutations } });
   render(
     <QueryClientProvider client={client}>
       <CustomerRatingSection productId={productId} />
@@ -24,7 +26,10 @@ beforeEach(() => {
   useAuthStore.setState({ accessToken, userId, mobileNumber: '9876543210', firstName: null, lastName: null });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  regainConnection();
+  jest.restoreAllMocks();
+});
 
 describe('the customer reviews', () => {
   it('shows three reviews until "View More", with half stars and the counted bars', async () => {
@@ -72,6 +77,23 @@ describe('the customer reviews', () => {
     expect(dialogLayer.getByTestId('review-dialog')).toBeTruthy();
     expect(dialogLayer.getByDisplayValue('Even plants')).toBeTruthy();
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
+  });
+
+  it('answers a review posted offline at once, keeps the dialog, and posts nothing when the connection returns', async () => {
+    openSection('p-1002');
+    expect(await screen.findByText('No reviews yet.')).toBeTruthy();
+    fireEvent.press(screen.getByText('+ Add Review'));
+    fireEvent.press(screen.getByTestId('rate-4'));
+    loseConnection();
+    fireEvent.press(screen.getByTestId('post-review'));
+    expect(await screen.findByText('Failed to post review. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('post-review')).toBeTruthy();
+    const tried = control.requests(ADD).length;
+    regainConnection();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(control.requests(ADD)).toHaveLength(tried);
+    expect(screen.queryByText('Your review has been posted successfully')).toBeNull();
+    expect(screen.getByText('No reviews yet.')).toBeTruthy();
   });
 
   it('asks a signed-out farmer to log in and sends nothing', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../jest/server';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { buyNowUrl } from '#/core/api/endpoints';
 import { CHECKOUT_BASE_URL_BASE } from '#/core/api/settings';
 import { showAlert } from '#/core/platform/alert';
@@ -21,6 +22,7 @@ const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 // The product page with the checkout road beneath it: Buy Now, and the copy kept for a bad network.
 
 const BY_ID = '*/dravonel-service/api/v1/products/byId';
+const PRODUCT_PATH = '/dravonel-service/api/v1/products/byId';
 const cart = () => useCartStore.getState();
 const openPage = (productId: string) => renderShop([{ name: 'TabNavigator' }, { name: 'Page', params: { productId } }], { Page: ProductDetailsScreen });
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -34,6 +36,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  regainConnection();
   resetCartStoreRuntime();
   useAuthStore.getState().clearAuth();
   jest.restoreAllMocks();
@@ -117,11 +120,58 @@ describe('the offline copy on the product page', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 
+  it('shows the stored copy when opened offline, not "Product not found"', async () => {
+    await seenBefore('p-1001');
+    loseConnection();
+    act(() => setOnline(false));
+    openPage('p-1001');
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+    expect(screen.queryByTestId('product-error')).toBeNull();
+  });
+
+  it('keeps saying the copy is saved when the read after reconnecting fails, until a good reply replaces it', async () => {
+    await seenBefore('p-1001');
+    server.use(http.get(BY_ID, () => HttpResponse.error(), { once: true }));
+    openPage('p-1001');
+    expect(await screen.findByTestId('offline-banner')).toBeTruthy();
+
+    control.fail(PRODUCT_PATH, 503);
+    const asked = control.requests(PRODUCT_PATH).length;
+    act(() => setOnline(false));
+    act(() => setOnline(true));
+    await act(() => settle(40));
+    expect(control.requests(PRODUCT_PATH).length).toBe(asked + 1);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(screen.getByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+
+    control.clearFaults();
+    act(() => setOnline(false));
+    act(() => setOnline(true));
+    expect(await screen.findByTestId('product-footer')).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
   it('shows the error view, not the copy, for an error reply', async () => {
     await seenBefore('p-1001');
     server.use(http.get(BY_ID, () => HttpResponse.json({ success: false, message: 'down' }, { status: 503 }), { once: true }));
     openPage('p-1001');
     expect(await screen.findByTestId('product-error')).toBeTruthy();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+});
+
+describe('the product page without a product', () => {
+  it.each([
+    ['while the product read has not answered', 'product-skeleton', () => holdNext('get', BY_ID).release],
+    ['on "Product not found"', 'product-error', () => useAuthStore.setState({ accessToken: null })],
+  ] as const)('keeps its back arrow %s', async (_name, shown, arrange) => {
+    const release = arrange();
+    openPage('p-1001');
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(currentRoute()?.name).toBe('TabNavigator');
+    release?.();
+    await act(() => settle());
   });
 });

@@ -14,7 +14,7 @@ import { useCartQuery } from '#/core/store/cart';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
-import { COLORS, FONTS, rupees, ScreenWrapper, Toast, useToast } from '#/core/ui';
+import { COLORS, FONTS, rupees, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { ProductImageCarousel } from '../banner/ProductImageCarousel';
 import { stepVariant } from '../cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
@@ -234,10 +234,12 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     [navigation],
   );
 
-  // A request asked again over the offline copy leaves the copy on screen.
+  // A request asked again over the offline copy leaves the copy on screen. Without a product
+  // the page still keeps its back arrow: a read that never answers must not trap the farmer.
   if (query.isLoading && !view) {
     return (
       <ScreenWrapper>
+        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} align="center" backTestID="product-back" />
         <ProductDetailsSkeleton />
       </ScreenWrapper>
     );
@@ -248,6 +250,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
     const failed = query.isError || (query.data !== undefined && !product);
     return (
       <ScreenWrapper>
+        <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} align="center" backTestID="product-back" />
         <ProductDetailsError isError={failed} isNotFound onRetry={retry} onBack={goBack} />
       </ScreenWrapper>
     );

@@ -84,13 +84,15 @@ type CopyOptions<View> = {
  * The product page's offline copy: sweeps old copies while the page is open, stores each new
  * view that came from a reply, shows a fresh enough copy when the request gets no reply, and
  * asks again when the connection returns. A copy shown is never stored again: that would give
- * its old prices a new time and keep them valid without end.
+ * its old prices a new time and keep them valid without end. While the copy is on screen the
+ * page says so, also after the connection returns, until a good reply replaces it: an answer
+ * that fails leaves saved prices on screen, and they must not pass for current ones.
  */
 export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, refetch }: CopyOptions<View>) {
   const [copy, setCopy] = useState<View | null>(null);
-  const [isOffline, setOffline] = useState(false);
   const refetchRef = useRef(refetch);
   refetchRef.current = refetch;
+  const isOffline = copy !== null;
 
   useEffect(() => {
     cleanupOldCache();
@@ -101,21 +103,17 @@ export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, re
   useEffect(() => {
     if (!liveView || !productId) return;
     setCopy(null);
-    setOffline(false);
     cacheProduct(liveView, productId, false);
   }, [liveView, productId]);
 
   useEffect(() => {
     if (!noReplyAt || !productId) return;
     // A copy past its time leaves the screen too: its prices are no longer to be trusted.
-    const stored = getValidCachedProduct<View>(productId);
-    setCopy(stored);
-    setOffline(stored !== null);
+    setCopy(getValidCachedProduct<View>(productId));
   }, [noReplyAt, productId]);
 
-  // The copy stays on screen until the new reply replaces it. Only a return of the connection
-  // asks again: the first report on subscribing is no change, and answering it while the server
-  // stays out of reach would ask again and again.
+  // Only a return of the connection asks again: the first report on subscribing is no change,
+  // and answering it while the server stays out of reach would ask again and again.
   useEffect(() => {
     if (!isOffline) return undefined;
     let last: boolean | undefined;
@@ -123,7 +121,6 @@ export function useOfflineProductCopy<View>({ productId, liveView, noReplyAt, re
       const was = last;
       last = connected;
       if (!connected || was !== false) return;
-      setOffline(false);
       refetchRef.current();
     });
   }, [isOffline]);

@@ -1,4 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-/** The app's one server-state cache, with the library's own defaults. */
-export const queryClient = new QueryClient();
+import { REQUEST_POLICY } from '#/core/api/requestPolicy';
+
+/** The app's one server-state cache; its network and retry rules are `REQUEST_POLICY`. */
+export const queryClient = new QueryClient({ defaultOptions: REQUEST_POLICY });

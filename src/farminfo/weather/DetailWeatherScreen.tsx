@@ -82,7 +82,7 @@ export function DetailWeatherScreen() {
   const goBack = () => navigation.canGoBack() && navigation.goBack();
 
   if (!isConnected) return <NoInternet onRetry={() => void refetch()} />;
-  if (isLoading || busy) return <SkeletonWeatherScreen />;
+  if (isLoading || busy) return <SkeletonWeatherScreen onBack={goBack} />;
 
   const entries = forecastEntries(data);
   // A held answer without entries never leaves the farmer on an empty screen.

@@ -1,5 +1,8 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { COLORS } from '#/core/ui';
 
 const BLOCK = '#e0e0e0';
 const CARD = '#ececec';
@@ -7,12 +10,21 @@ const CARD = '#ececec';
 const bar = (width: number, height: number, extra?: ViewStyle) => <View style={[styles.block, { width, height }, extra]} />;
 const circle = (size: number) => <View style={[styles.block, { width: size, height: size, borderRadius: size / 2 }]} />;
 
-/** The still placeholder of the weather screen: the same whatever the sky or palette. */
-export function SkeletonWeatherScreen() {
+/**
+ * The still placeholder of the weather screen: the same whatever the sky or palette. Its back
+ * control is live, so a forecast that never answers does not hold the farmer here.
+ */
+export function SkeletonWeatherScreen({ onBack }: { onBack?: () => void }) {
   return (
     <LinearGradient colors={['#355C7D', '#6C5B7B', '#C06C84']} style={styles.root} testID="weather-skeleton">
       <View style={styles.header}>
-        {circle(40)}
+        {onBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
+            <MaterialIcons name="arrow-back" size={22} color={COLORS.TEXT_DARK} />
+          </Pressable>
+        ) : (
+          circle(40)
+        )}
         <View style={styles.center}>
           {bar(120, 18)}
           {bar(90, 12, { marginTop: 6 })}
@@ -69,6 +81,7 @@ export function SkeletonWeatherScreen() {
 }
 
 const styles = StyleSheet.create({
+  back: { width: 40, height: 40, borderRadius: 10, backgroundColor: COLORS.INPUT_BG, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   block: { backgroundColor: BLOCK, borderRadius: 6 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },

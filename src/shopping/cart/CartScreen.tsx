@@ -189,6 +189,7 @@ export function CartScreen() {
   if (bulk.addressQuery.isLoading) {
     return (
       <ScreenWrapper>
+        <ScreenHeader title={text.title} onBack={handleBackPress} />
         <View style={styles.empty} testID="cart-addresses-loading">
           <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
         </View>

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { cancelOrderUrl, checkVariantsAvailabilityUrl, getUserOrdersUrl } from '#/core/api/endpoints';
-import { expectReply, readReply, ReplyError, serverMessage } from '#/core/api/reply';
+import { expectReply, readReply, serverMessage } from '#/core/api/reply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { AvailabilityReplySchema, CancelReplySchema, OrdersReplySchema, type Order, type VariantAvailabilityReport } from './types';
 
@@ -11,12 +11,6 @@ export const orderKeys = {
   availability: (orderId: string) => ['variantAvailability', orderId] as const,
 };
 
-/**
- * The cache's own retries are for requests that got no reply; a server that answered
- * (an error status, a refusal, a wrong shape) answers the same again.
- */
-export const retryWithoutReply = (failureCount: number, error: unknown) => !(error instanceof ReplyError) && failureCount < 3;
-
 export async function fetchOrders(): Promise<Order[]> {
   return expectReply(await apiClient.get(getUserOrdersUrl), OrdersReplySchema).data;
 }
@@ -24,7 +18,7 @@ export async function fetchOrders(): Promise<Order[]> {
 /** The signed-in farmer's orders, in the order the server sends them. */
 export function useOrders() {
   const accessToken = useAuthStore((s) => s.accessToken);
-  return useQuery({ queryKey: orderKeys.all, queryFn: fetchOrders, enabled: !!accessToken, retry: retryWithoutReply });
+  return useQuery({ queryKey: orderKeys.all, queryFn: fetchOrders, enabled: !!accessToken });
 }
 
 export async function fetchAvailability(orderId: string): Promise<VariantAvailabilityReport> {
@@ -39,7 +33,6 @@ export function useCheckVariantAvailability(orderId: string) {
     enabled: !!orderId,
     staleTime: 0,
     gcTime: 0,
-    retry: retryWithoutReply,
   });
 }
 

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { REQUEST_POLICY } from '#/core/api/requestPolicy';
 import { applyServerCart } from '#/core/store/cart/reconcile';
 import { readCartOpeningGate } from '#/core/store/cart/useCartQuery';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
@@ -36,7 +37,7 @@ export async function startCart() {
 }
 
 export function renderShop(routes: { name: string; params?: object }[] = [{ name: 'TabNavigator' }, { name: 'Cart' }], extra: Record<string, ComponentType<any>> = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { ...REQUEST_POLICY.queries, gcTime: Infinity }, mutations: { ...REQUEST_POLICY.mutations, gcTime: Infinity } } });
   const view = render(
     <QueryClientProvider client={queryClient}>
       <NavigationContainer ref={shopNavigation} initialState={{ index: routes.length - 1, routes }}>

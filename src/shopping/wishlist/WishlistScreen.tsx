@@ -25,9 +25,12 @@ export function WishlistScreen() {
   const padding = scale(16);
   const tileWidth = (Math.min(width, 600) - padding * 2 - GAP) / 2;
 
+  const header = <ScreenHeader title={UI_TEXT.wishlist.title} />;
+
   if (isLoading) {
     return (
       <ScreenWrapper>
+        {header}
         <View style={styles.center} testID="wishlist-loading">
           <ActivityIndicator size="large" color={HomeConstants.colors.primary} />
           <Text style={styles.loading}>{UI_TEXT.loading}</Text>
@@ -35,8 +38,6 @@ export function WishlistScreen() {
       </ScreenWrapper>
     );
   }
-
-  const header = <ScreenHeader title={UI_TEXT.wishlist.title} />;
 
   if (items.length === 0 && error) {
     return (

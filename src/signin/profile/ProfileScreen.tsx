@@ -138,9 +138,12 @@ export function ProfileScreen() {
 
   const toastView = <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />;
 
+  const header = <ScreenHeader title={text.title} onBack={() => navigation.goBack()} titleLines={2} backTestID="profile-back" />;
+
   const loadingView = (
     <ScreenWrapper>
       {toastView}
+      {header}
       <View style={styles.center} testID="profile-loading">
         <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
         <Text style={[defaultText, styles.centerText]}>{text.loading_profile}</Text>
@@ -154,6 +157,7 @@ export function ProfileScreen() {
     return (
       <ScreenWrapper>
         {toastView}
+        {header}
         <View style={styles.center}>
           <Text style={[defaultText, styles.centerText]}>{text.error_loading_profile}</Text>
           <Pressable onPress={() => void refetch()} accessibilityRole="button" style={styles.button} testID="profile-retry">
@@ -169,7 +173,7 @@ export function ProfileScreen() {
   return (
     <ScreenWrapper>
       {toastView}
-      <ScreenHeader title={text.title} onBack={() => navigation.goBack()} titleLines={2} backTestID="profile-back" />
+      {header}
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Change picture" style={styles.avatar} testID="profile-avatar">

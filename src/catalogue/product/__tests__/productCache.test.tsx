@@ -70,11 +70,12 @@ describe('the product page’s use of the copy', () => {
     // A report of a connection that never went away asks nothing.
     act(() => setOnline(true));
     expect(refetch).not.toHaveBeenCalled();
-    // The connection returns: the request runs again; the copy keeps its old time.
+    // The connection returns: the request runs again; the copy keeps its old time, and says it
+    // is a copy until a good reply replaces it.
     act(() => setOnline(false));
     act(() => setOnline(true));
     expect(refetch).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual({ view: view(560), isOffline: false });
+    expect(shown).toEqual({ view: view(560), isOffline: true });
     expect(JSON.parse(getStorageItem('product_p-1')!).timestamp).toBe(NOW - CACHE_TTL + 5000);
 
     // Ten seconds on the copy is too old to show.

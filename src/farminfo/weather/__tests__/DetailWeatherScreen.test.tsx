@@ -14,9 +14,10 @@ jest.mock('#/core/platform/lottie', () => {
   const { View } = jest.requireActual('react-native');
   return { LottiePlayer: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
+const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+  useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
 
 const FORECAST = '*/identity/api/v1/weather/forecast';
@@ -55,6 +56,15 @@ afterEach(() => {
 });
 
 describe('weather detail screen', () => {
+  it('keeps its back arrow while the forecast has not answered', () => {
+    control.silence('/identity/api/v1/weather/forecast');
+    renderScreen();
+    expect(screen.getByTestId('weather-skeleton')).toBeTruthy();
+    mockGoBack.mockClear();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the skeleton, then the forecast for the stored position under its address', async () => {
     renderScreen();
     expect(screen.getByTestId('weather-skeleton')).toBeTruthy();

@@ -41,6 +41,26 @@ afterEach(() => {
 });
 
 describe('the cart screen', () => {
+  it('keeps its back arrow while the address list has not answered', async () => {
+    add('v-1001-1', 2);
+    control.silence('/checkout-service/api/v1/user-address/get');
+    renderShop();
+    await act(() => settle());
+    expect(screen.getByTestId('cart-addresses-loading')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentRoute()?.name).toBe('TabNavigator');
+  });
+
+  it('draws its lines at once when the address list answers an error, reading it only once', async () => {
+    add('v-1001-1', 2);
+    control.fail('/checkout-service/api/v1/user-address/get', 500);
+    renderShop();
+    await act(() => settle());
+    expect(screen.getByTestId('cart-list')).toBeTruthy();
+    expect(screen.queryByTestId('cart-addresses-loading')).toBeNull();
+    expect(control.requests('/checkout-service/api/v1/user-address/get')).toHaveLength(1);
+  });
+
   it('draws the store’s lines with their sums', async () => {
     add('v-1001-1', 2); // 560 (MRP 650) × 2
     add('v-1004-1'); // 267 (MRP 300)

@@ -6,6 +6,7 @@ import { createCheckoutUrl, createOrderUrl, GST_UPLOAD_URL } from '#/core/api/en
 import { showAlert } from '#/core/platform/alert';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
 import { pickMedia } from '#/core/platform/imagePicker';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { cartProductFor, signIn } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -82,6 +83,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  regainConnection();
   resetCartStoreRuntime();
   useAuthStore.getState().clearAuth();
   jest.useRealTimers();
@@ -191,5 +193,25 @@ describe('the bulk cash-on-delivery order', () => {
     expect(alerts).toHaveBeenCalledWith('Error', 'Failed to place order. Please try again later.', [{ text: 'OK' }]);
     expect(cart().items).toHaveLength(1);
     expect(events('purchase')).toEqual([]);
+  });
+
+  it('answers Place Order tapped offline at once, and places no order when the connection returns', async () => {
+    await openBulkCart();
+    loseConnection();
+    setOnline(false);
+    await place();
+    expect(alerts).toHaveBeenCalledWith('Error', 'Failed to place order. Please try again later.', [{ text: 'OK' }]);
+    const tried = checkoutBodies.length;
+    regainConnection();
+    setOnline(true);
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+      await settle();
+    });
+    expect(checkoutBodies).toHaveLength(tried);
+    expect(orderCalls).toBe(0);
+    expect(state.orders.get(useAuthStore.getState().userId!)?.filter((o) => 'checkoutId' in o) ?? []).toEqual([]);
+    expect(cart().items).toHaveLength(1);
+    expect(screen.getByTestId('cart-main-button')).toBeEnabled();
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../jest/server';
 import { state } from '../../../../devserver/state';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { createCheckoutUrl, getCartUrl, updateCartUrl, addToCartUrl } from '#/core/api/endpoints';
 import { CHECKOUT_BASE_URL_BASE } from '#/core/api/settings';
 import { showAlert, type AlertButton } from '#/core/platform/alert';
@@ -44,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  regainConnection();
   resetCartStoreRuntime();
   useAuthStore.getState().clearAuth();
   useUTMStore.getState().clearUTMParams();
@@ -179,6 +181,23 @@ describe('the hosted checkout road', () => {
     expect(alertTitles()).toEqual(['Cart Update Failed']);
     expect(sent('checkout')).toEqual([]);
     expect(currentRoute()?.name).toBe('Cart');
+  });
+
+  it('answers Proceed to Checkout tapped offline at once, and opens no payment page when the connection returns', async () => {
+    add('v-1001-1', 2);
+    await act(() => cart().syncCart());
+    renderShop();
+    await act(() => settle(40));
+    loseConnection();
+    setOnline(false);
+    await proceed();
+    expect(alertTitles()).toEqual(['Cart Update Failed']);
+    regainConnection();
+    setOnline(true);
+    await act(() => settle(80));
+    expect(sent('checkout')).toEqual([]);
+    expect(currentRoute()?.name).toBe('Cart');
+    expect(quantities(cart().items)).toEqual({ 'v-1001-1': 2 });
   });
 
   it('returns to the cart with its lines after a payment that did not succeed', async () => {

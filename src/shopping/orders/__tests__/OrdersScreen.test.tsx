@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../jest/server';
+import { loseConnection, regainConnection } from '#/core/api/testing/connection';
 import { Analytics } from '#/core/services/analytics';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { resetCartStoreRuntime } from '#/core/store/useCartStore';
@@ -29,6 +30,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  regainConnection();
   clearOrderClients();
   resetCartStoreRuntime();
   useLanguageStore.getState().setSelectedLanguage('en');
@@ -76,6 +78,16 @@ describe('the orders tab', () => {
     expect(await screen.findByText('Failed to load orders')).toBeTruthy();
     expect(screen.queryByText('No orders found')).toBeNull();
     server.resetHandlers();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('My Orders')).toBeTruthy();
+  });
+
+  it('shows the error with Retry at once when opened offline, and Retry brings the list back online', async () => {
+    loseConnection();
+    renderOrders();
+    expect(await screen.findByText('Failed to load orders')).toBeTruthy();
+    expect(reads()).toBe(1);
+    regainConnection();
     fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByText('My Orders')).toBeTruthy();
   });
@@ -209,6 +221,22 @@ describe('cancelling an order', () => {
     expect(submitEnabled(sheet)).toBe(true);
     expect(refund).not.toHaveBeenCalled();
     expect(card('ord-9876543210-8').getByText('Confirmed')).toBeTruthy();
+  });
+
+  it('answers a cancel sent offline at once, keeps the sheet, and cancels nothing when the connection returns', async () => {
+    const sheet = await openSheet('ord-9876543210-8');
+    choose(sheet, 'High price');
+    loseConnection();
+    fireEvent.press(sheet.getByText('Submit'));
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
+    expect(submitEnabled(sheet)).toBe(true);
+    const tried = control.requests(CANCEL).length;
+    regainConnection();
+    await waitFor(() => expect(card('ord-9876543210-8').getByText('Confirmed')).toBeTruthy());
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(control.requests(CANCEL)).toHaveLength(tried);
+    expect(screen.queryByText('Order cancelled successfully')).toBeNull();
   });
 
   it('forgets the choice when the sheet closes', async () => {

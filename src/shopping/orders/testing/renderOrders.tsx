@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { REQUEST_POLICY } from '#/core/api/requestPolicy';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
 import { OrdersScreen } from '../OrdersScreen';
 import { TrackingWebViewScreen } from '../TrackingWebViewScreen';
@@ -23,9 +24,9 @@ const clients: QueryClient[] = [];
 /** Drops every cache a test made, with its timers. */
 export const clearOrderClients = () => clients.splice(0).forEach((client) => client.clear());
 
-/** The orders screens in a real stack above a start screen; the cache retries at once, as it would after its back-off. */
+/** The orders screens in a real stack above a start screen, on the app's own request rules. */
 export function renderOrders(first: 'Orders' | 'OrderDetails' | 'TrackingWebView' = 'Orders', params?: object) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retryDelay: 0 } } });
+  const queryClient = new QueryClient({ defaultOptions: REQUEST_POLICY });
   clients.push(queryClient);
   const view = render(
     <QueryClientProvider client={queryClient}>

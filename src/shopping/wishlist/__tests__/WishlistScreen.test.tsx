@@ -33,6 +33,13 @@ describe('the wishlist screen', () => {
     expect(screen.queryByTestId('wishlist-tile-p-1')).toBeNull();
   });
 
+  it('keeps its back arrow while loading', () => {
+    useWishlistStore.setState({ isLoading: true });
+    open();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(currentRoute()?.name).toBe('TabNavigator');
+  });
+
   it('draws the tiles with the price paid and opens a product', () => {
     useWishlistStore.setState({ items: [item(1), item(2), item(3)] });
     open();

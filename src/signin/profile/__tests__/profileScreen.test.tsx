@@ -86,6 +86,19 @@ describe('ProfileScreen reading', () => {
   });
 });
 
+describe('ProfileScreen without a profile', () => {
+  it.each([
+    ['while the read has not answered', () => control.silence(DETAILS)],
+    ['on the error view', () => control.fail(DETAILS, 500)],
+  ])('keeps its back arrow %s', async (_name, arrange) => {
+    signIn();
+    arrange();
+    renderInStack('Profile', ProfileScreen);
+    fireEvent.press(await screen.findByTestId('profile-back'));
+    expect(await screen.findByText('Start screen')).toBeTruthy();
+  });
+});
+
 async function openEditor() {
   renderInStack('Profile', ProfileScreen);
   fireEvent.press(await screen.findByTestId('profile-edit', {}, { timeout: 3000 }));
