@@ -6,5 +6,5 @@ export const SearchRoute = lazyScreen(() => import('./search/SearchScreen').then
 export const ProductDetailsRoute = lazyScreen(() => import('./browse').then((m) => m.ProductDetailsScreen), 'ProductDetails');
 export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m) => m.ViewAllProductsScreen), 'ViewAllProducts');
 export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
-export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands');
+export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands', { navigatorHeader: true });
 export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');

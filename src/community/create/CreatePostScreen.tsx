@@ -84,7 +84,7 @@ export function CreatePostScreen() {
     }
   };
 
-  if (!isConnected) return <NoInternet />;
+  if (!isConnected) return <NoInternet onBack={() => navigation.goBack()} />;
 
   const empty = text.trim() === '';
   return (

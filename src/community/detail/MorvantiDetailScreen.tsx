@@ -72,7 +72,7 @@ export function MorvantiDetailScreen() {
       </ScreenWrapper>
     );
   }
-  if (!isConnected) return <NoInternet onRetry={() => void comments.refetch()} />;
+  if (!isConnected) return <NoInternet onRetry={() => void comments.refetch()} onBack={goBack} />;
 
   const shown = shownText(post.content, expanded);
   const photos = photoUrls(post.media);

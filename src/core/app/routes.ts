@@ -11,4 +11,4 @@ export const LanguageRoute = lazyScreen(
 export const TabsRoute = lazyScreen(() => import('./navigation/TabNavigator').then((m) => m.TabNavigator), 'TabNavigator');
 export const ContactUsRoute = lazyScreen(() => import('./contact/ContactUsScreen').then((m) => m.ContactUsScreen), 'ContactUs');
 export const LoadWebViewRoute = lazyScreen(() => import('./webview/LoadWebView').then((m) => m.LoadWebView), 'LoadWebView');
-export const WebViewRoute = lazyScreen(() => import('./webview/WebViewScreen').then((m) => m.WebViewScreen), 'WebView');
+export const WebViewRoute = lazyScreen(() => import('./webview/WebViewScreen').then((m) => m.WebViewScreen), 'WebView', { navigatorHeader: true });

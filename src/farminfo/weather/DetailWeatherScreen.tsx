@@ -81,7 +81,7 @@ export function DetailWeatherScreen() {
 
   const goBack = () => navigation.canGoBack() && navigation.goBack();
 
-  if (!isConnected) return <NoInternet onRetry={() => void refetch()} />;
+  if (!isConnected) return <NoInternet onRetry={() => void refetch()} onBack={goBack} />;
   if (isLoading || busy) return <SkeletonWeatherScreen onBack={goBack} />;
 
   const entries = forecastEntries(data);

@@ -144,7 +144,7 @@ export function SelectCropScreen() {
 
   const handleSkip = () => resetRoot([{ name: 'TabNavigator' }]);
 
-  if (!isConnected) return <NoInternet onRetry={() => void cropsQuery.refetch()} />;
+  if (!isConnected) return <NoInternet onRetry={() => void cropsQuery.refetch()} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />;
 
   if (cropsQuery.isLoading || savedQuery.isLoading) {
     return (

@@ -133,7 +133,7 @@ export function Login() {
     }
   };
 
-  if (!isConnected) return <NoInternet onRetry={() => undefined} />;
+  if (!isConnected) return <NoInternet onRetry={() => undefined} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />;
 
   const terms = termsLineParts(UI_TEXT.terms_text);
 

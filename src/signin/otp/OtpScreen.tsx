@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -62,6 +62,7 @@ const FADE_MS = Platform.OS === 'ios' ? 250 : 0;
 export function OtpScreen() {
   useLanguageInit();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OtpScreen'>>();
+  const navigation = useNavigation();
   const phone = params?.phone ?? '';
   const { isConnected } = useNetworkStatus();
   const { toast, showToast, hideToast } = useToast();
@@ -219,7 +220,7 @@ export function OtpScreen() {
     }
   };
 
-  if (!isConnected) return <NoInternet onRetry={() => undefined} />;
+  if (!isConnected) return <NoInternet onRetry={() => undefined} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />;
 
   const resendAvailable = countdown <= 0;
   const complete = isCodeComplete(boxes);

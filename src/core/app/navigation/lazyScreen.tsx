@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '#/core/api/reply';
-import { COLORS, NoInternet } from '#/core/ui';
+import { COLORS, NoInternet, ScreenHeader } from '#/core/ui';
 
 type AnyScreen = ComponentType<any>;
 
@@ -20,7 +20,18 @@ export type LazyScreen = {
 export type LazyScreenOptions = {
   /** Drawn while the code arrives: the screen's own loading state. A centred spinner by default. */
   fallback?: ComponentType;
+  /** The navigator draws this route's header (with its back control), so the loading states draw none. */
+  navigatorHeader?: boolean;
 };
+
+type RouteNavigation = { canGoBack?: () => boolean; goBack?: () => void };
+
+/** The way back a loading or failed route draws: only above another screen, and only where the navigator draws no header. */
+function backOf(props: object, navigatorHeader: boolean | undefined): (() => void) | undefined {
+  const navigation = (props as { navigation?: RouteNavigation }).navigation;
+  if (navigatorHeader || !navigation?.canGoBack?.()) return undefined;
+  return () => navigation.goBack?.();
+}
 
 /** A centred spinner on the screens' white: what most screens show while their data loads. */
 export function ScreenLoading({ testID }: { testID?: string }) {
@@ -91,8 +102,16 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen', 
       const Screen = screen;
       return <Screen {...props} />;
     }
-    if (failed) return <NoInternet onRetry={attempt} />;
-    return Fallback ? <Fallback /> : <ScreenLoading testID={`loading-${name}`} />;
+    const onBack = backOf(props, options.navigatorHeader);
+    if (failed) return <NoInternet onRetry={attempt} onBack={onBack} />;
+    if (Fallback) return <Fallback />;
+    if (!onBack) return <ScreenLoading testID={`loading-${name}`} />;
+    return (
+      <View style={styles.frame}>
+        <ScreenHeader title="" onBack={onBack} />
+        <ScreenLoading testID={`loading-${name}`} />
+      </View>
+    );
   }
   Route.displayName = `Lazy(${name})`;
 
@@ -150,4 +169,5 @@ export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
+  frame: { flex: 1, backgroundColor: COLORS.WHITE },
 });

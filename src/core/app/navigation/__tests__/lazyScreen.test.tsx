@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -57,6 +58,30 @@ describe('lazyScreen', () => {
     const Route = lazyScreen(() => new Promise(() => {}), 'Weather', { fallback: () => <Text>Sky skeleton</Text> }).getComponent();
     render(<Route />);
     expect(screen.getByText('Sky skeleton')).toBeTruthy();
+  });
+
+  it.each([
+    ['above another screen', true, undefined, true],
+    ['as the first screen', false, undefined, false],
+    ['under the navigator’s own header', true, true, false],
+  ])('draws a back arrow while loading and when the code cannot arrive %s', async (_case, canGoBack, navigatorHeader, drawn) => {
+    const { load, calls } = controlledLoader();
+    const Route = lazyScreen(load, 'Weather', { navigatorHeader }).getComponent();
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
+    render(
+      <NavigationContainer>
+        <Route navigation={navigation} />
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('loading-Weather')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Back')).toHaveLength(drawn ? 1 : 0);
+    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Back')).toHaveLength(drawn ? 1 : 0);
+    if (drawn) {
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('prefetch shares one load with the route and reports a failure without throwing', async () => {
