@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { COLORS } from '#/core/ui';
+// The skeleton is drawn from the start script: its icon comes from the start's small set.
+import { StartIcon } from '#/core/ui/StartIcon';
 
 const BLOCK = '#e0e0e0';
 const CARD = '#ececec';
@@ -20,7 +21,7 @@ export function SkeletonWeatherScreen({ onBack }: { onBack?: () => void }) {
       <View style={styles.header}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={22} color={COLORS.TEXT_DARK} />
+            <StartIcon name="arrow-back" size={22} color={COLORS.TEXT_DARK} />
           </Pressable>
         ) : (
           circle(40)
