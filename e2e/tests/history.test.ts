@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openDrawer } from '../support/app';
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { signedInDevice } from '../support/session';
+import { signInThroughUi } from '../support/signin';
 
 // In the browser the app's stack is the browser's history: Back goes one screen back inside
 // the app, and the address bar names a screen the link table knows, so a reload reopens it.
@@ -45,6 +46,30 @@ describe('browser history', () => {
     // Back from the reopened form lands on the tabs the link opened it above.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('tab-navigator').waitFor({ timeout: 10000 });
+    await context.close();
+  });
+
+  it('never goes back to a sign-in step once the farmer is signed in', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context);
+    await signInThroughUi(page, { crops: [] });
+    await page.waitForFunction(() => location.pathname === '/home');
+
+    // The sign-in steps are still in the browser's history, but Back stays on Home.
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/home');
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('mobile-input').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'NEXT', exact: true }).count(), 0);
+
+    // Forward and Back again still inside the signed-in app.
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile').click();
+    await page.getByTestId('profile-edit').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.getByTestId('profile-edit').waitFor({ state: 'hidden', timeout: 10000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('mobile-input').count(), 0);
     await context.close();
   });
 

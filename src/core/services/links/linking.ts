@@ -1,11 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigate } from '#/core/app/navigation/navigationRef';
+import { navigate, navigationRef } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { linkPrefixes } from './linkRules';
+import { keepHistoryToRootStack } from './browserHistory';
 import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, ownParams, vetLink } from './linkTable';
 import { parseAndNavigate } from './parseAndNavigate';
 
@@ -37,6 +38,10 @@ export function handleIncomingLink(url: string, openThroughTable: (url: string) 
 }
 
 const isWeb = Platform.OS === 'web';
+
+if (isWeb && typeof window !== 'undefined' && window.history) {
+  keepHistoryToRootStack(window, () => (navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined));
+}
 
 /**
  * Opens the held launch link of a signed-in farmer. In the browser the launch link is often the
