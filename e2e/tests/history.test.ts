@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { openDrawer } from '../support/app';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { serverCartHolds } from '../support/cart';
+import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 import { signInThroughUi } from '../support/signin';
 
@@ -231,6 +232,30 @@ describe('a reload keeps the farmer’s place', () => {
     await reloadOn(page, /^\/AddAddress\?mode=edit&addressId=[\w-]+$/, () => page.getByTestId('address-name').waitFor({ timeout: 20000 }));
     await page.waitForFunction(() => (document.querySelector('[data-testid="address-name"]') as HTMLInputElement | null)?.value === 'Ravi Kumar Reddy');
     for (const personal of [MOBILE, 'Ravi', 'bus', '501503']) assert.ok(!page.url().includes(personal), `no ${personal} in the address`);
+    await context.close();
+  });
+
+  it('says so with Retry when a reopened post or tracking page cannot read its list', async () => {
+    const { context, page } = await signedInOnHome(browser);
+    await page.getByRole('tab', { name: /Morvanti/ }).click();
+    await page.getByTestId('post-card').first().getByTestId('post-text').click({ timeout: 20000 });
+    await page.getByTestId('comments-heading').waitFor({ timeout: 15000 });
+    await devserver.fail('/morvanti/api/v1/posts/all', 500);
+    await reloadOn(page, /^\/MorvantiDetail\//, () => byText(page, 'This post could not be opened.').waitFor({ timeout: 20000 }));
+    await devserver.clearFaults();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByTestId('comments-heading').waitFor({ timeout: 15000 });
+
+    await page.getByLabel('Back').click();
+    await page.getByRole('tab', { name: /Orders/ }).click({ timeout: 20000 });
+    await page.getByTestId(`order-card-ord-${MOBILE}-6`).getByText(/Placed on/).click({ timeout: 20000 });
+    await page.getByTestId('details-track').click();
+    await page.frameLocator('iframe').getByText('Godavari Express Logistics').waitFor({ timeout: 15000 });
+    await devserver.fail('/checkout-service/api/v1/orders/user', 500);
+    await reloadOn(page, /^\/TrackingWebView\//, () => page.getByTestId('tracking-error').waitFor({ timeout: 20000 }));
+    await devserver.clearFaults();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.frameLocator('iframe').getByText('Godavari Express Logistics').waitFor({ timeout: 15000 });
     await context.close();
   });
 });

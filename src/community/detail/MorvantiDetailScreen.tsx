@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
-import { COLORS, FONTS, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
+import { UI_TEXT } from '#/core/i18n';
+import { COLORS, FONTS, NativeButton, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
 import { sendComment } from '../api/communityApi';
 import { postsOfPages, useGetAllPostsQuery, usePostCommentsQuery } from '../api/postQueries';
 import { PostSchema, type Post, type PostComment } from '../api/postSchemas';
@@ -66,9 +67,7 @@ function PostFromFeed({ postId }: { postId: string | undefined }) {
     ) : postId && feed.status === 'error' ? (
       <>
         <Text style={styles.missing}>This post could not be opened.</Text>
-        <Pressable onPress={() => void feed.refetch()} style={styles.retry} accessibilityRole="button">
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
+        <NativeButton title={UI_TEXT.retry} onSelect={() => void feed.refetch()} isLoading={feed.isFetching} style={styles.retry} />
       </>
     ) : (
       <Text style={styles.missing}>This post could not be opened.</Text>
@@ -187,8 +186,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: FONTS.boldFont, fontSize: 18, color: COLORS.TEXT_DARK },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   missing: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: COLORS.PRIMARY_GREEN },
-  retryText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.WHITE },
+  retry: { marginTop: 16, minWidth: 160, alignSelf: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },

@@ -58,7 +58,7 @@ function ReopenedEdit({ addressId }: { addressId: string }) {
       <ScreenHeader title={UI_TEXT.address_title} titleLines={2} />
       <View style={styles.reopening} testID={query.isError ? 'address-error' : 'address-loading'}>
         {query.isError ? (
-          <NativeButton title={UI_TEXT.orders.retry} onSelect={() => void query.refetch()} isLoading={query.isFetching} />
+          <NativeButton title={UI_TEXT.retry} onSelect={() => void query.refetch()} isLoading={query.isFetching} />
         ) : (
           <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
         )}
