@@ -67,7 +67,7 @@ function PostFromFeed({ postId }: { postId: string | undefined }) {
     ) : postId && feed.status === 'error' ? (
       <>
         <Text style={styles.missing}>This post could not be opened.</Text>
-        <NativeButton title={UI_TEXT.retry} onSelect={() => void feed.refetch()} isLoading={feed.isFetching} style={styles.retry} />
+        <NativeButton title={UI_TEXT.retry} onSelect={() => void feed.refetch()} isLoading={feed.isFetching} style={styles.retry} textStyle={styles.retryText} />
       </>
     ) : (
       <Text style={styles.missing}>This post could not be opened.</Text>
@@ -186,6 +186,8 @@ const styles = StyleSheet.create({
   headerTitle: { fontFamily: FONTS.boldFont, fontSize: 18, color: COLORS.TEXT_DARK },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   missing: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
+  // Room for the overhang of a bold Indic word's last sign.
+  retryText: { paddingHorizontal: 4 },
   retry: { marginTop: 16, minWidth: 160, alignSelf: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   author: { flexDirection: 'row', alignItems: 'center' },

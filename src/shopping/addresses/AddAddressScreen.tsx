@@ -58,7 +58,10 @@ function ReopenedEdit({ addressId }: { addressId: string }) {
       <ScreenHeader title={UI_TEXT.address_title} titleLines={2} />
       <View style={styles.reopening} testID={query.isError ? 'address-error' : 'address-loading'}>
         {query.isError ? (
-          <NativeButton title={UI_TEXT.retry} onSelect={() => void query.refetch()} isLoading={query.isFetching} />
+          <>
+            <Text style={styles.reopeningText}>{UI_TEXT.error_loading}</Text>
+            <NativeButton title={UI_TEXT.retry} onSelect={() => void query.refetch()} isLoading={query.isFetching} style={styles.reopeningRetry} textStyle={styles.retryText} />
+          </>
         ) : (
           <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
         )}
@@ -225,6 +228,10 @@ function AddressForm({ params }: { params: FormParams }) {
 
 const styles = StyleSheet.create({
   reopening: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  reopeningText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
+  reopeningRetry: { marginTop: 16, minWidth: 160 },
+  // Room for the overhang of a bold Indic word's last sign.
+  retryText: { paddingHorizontal: 4 },
   form: { paddingHorizontal: scale(16), paddingBottom: 24 },
   note: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(12), marginVertical: 10 },
   footer: { paddingHorizontal: scale(16), paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LIGHT, backgroundColor: COLORS.WHITE },

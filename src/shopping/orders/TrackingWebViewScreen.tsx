@@ -30,7 +30,7 @@ function TrackingOfOrder({ orderId }: { orderId: string }) {
         {status === 'error' ? (
           <>
             <Text style={styles.errorText}>{UI_TEXT.orders.error}</Text>
-            <NativeButton title={UI_TEXT.orders.retry} onSelect={() => void refetch()} isLoading={isFetching} style={styles.retry} />
+            <NativeButton title={UI_TEXT.orders.retry} onSelect={() => void refetch()} isLoading={isFetching} style={styles.retry} textStyle={styles.retryText} />
           </>
         ) : (
           <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.WHITE },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
+  // Room for the overhang of a bold Indic word's last sign.
+  retryText: { paddingHorizontal: 4 },
   retry: { marginTop: 16 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
 });
