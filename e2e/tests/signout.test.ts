@@ -80,4 +80,29 @@ describe('sign-out from the side menu', () => {
     }
     await context.close();
   });
+
+  it('never shows a signed-in screen on Back after sign-out', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context, FIRST, { firstName: 'Ravi', lastName: 'Kumar' });
+    const page = await openApp(context);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    await openDrawer(page);
+    await page.getByTestId('drawer-profile').click();
+    await page.getByTestId('profile-edit').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.getByTestId('profile-edit').waitFor({ state: 'hidden', timeout: 10000 });
+    await openDrawer(page);
+    await page.getByTestId('drawer-sign-out').click();
+    await page.getByTestId('language-screen').waitFor({ timeout: 15000 });
+
+    for (const move of ['back', 'forward', 'back'] as const) {
+      await (move === 'back' ? page.goBack() : page.goForward());
+      await page.waitForFunction(() => location.pathname === '/');
+      await page.getByTestId('language-screen').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('home-screen').count(), 0, `no signed-in screen after ${move}`);
+      assert.equal(await page.getByTestId('tab-navigator').count(), 0, `no tabs after ${move}`);
+      assert.equal(await page.getByText('Ravi Kumar').count(), 0, `no farmer's name after ${move}`);
+    }
+    await context.close();
+  });
 });

@@ -16,9 +16,10 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
-import { COLORS, FONTS, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
+import { UI_TEXT } from '#/core/i18n';
+import { COLORS, FONTS, NativeButton, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
 import { sendComment } from '../api/communityApi';
-import { usePostCommentsQuery } from '../api/postQueries';
+import { postsOfPages, useGetAllPostsQuery, usePostCommentsQuery } from '../api/postQueries';
 import { PostSchema, type Post, type PostComment } from '../api/postSchemas';
 import { PostImageCarousel } from '../carousel/PostImageCarousel';
 import { authorName, hasPicture, photoUrls, shownCount, shownText } from '../feed/postRules';
@@ -48,30 +49,50 @@ function CommentCard({ comment }: { comment: PostComment }) {
 
 /** "MorvantiDetail": one post whole, its comments, and a box to add one. */
 export function MorvantiDetailScreen() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'MorvantiDetail'>>();
   const given = useMemo(() => PostSchema.safeParse(route.params?.post), [route.params]);
-  const [post, setPost] = useState<Post | null>(given.success ? given.data : null);
+  if (given.success) return <PostDetails first={given.data} />;
+  return <PostFromFeed postId={route.params?.postId} />;
+}
+
+/** A reopened address holds only the post's id: the post is the feed's. */
+function PostFromFeed({ postId }: { postId: string | undefined }) {
+  const navigation = useNavigation();
+  const feed = useGetAllPostsQuery();
+  const found = useMemo(() => (postId ? postsOfPages(feed.data?.pages).find((p) => p.postId === postId) : undefined), [feed.data, postId]);
+  if (found) return <PostDetails first={found} />;
+  const body =
+    postId && feed.status === 'pending' ? (
+      <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} testID="detail-loading" />
+    ) : postId && feed.status === 'error' ? (
+      <>
+        <Text style={styles.missing}>This post could not be opened.</Text>
+        <NativeButton title={UI_TEXT.retry} onSelect={() => void feed.refetch()} isLoading={feed.isFetching} style={styles.retry} textStyle={styles.retryText} />
+      </>
+    ) : (
+      <Text style={styles.missing}>This post could not be opened.</Text>
+    );
+  return (
+    <ScreenWrapper>
+      <Header onBack={() => navigation.goBack()} />
+      <View style={styles.center}>{body}</View>
+    </ScreenWrapper>
+  );
+}
+
+function PostDetails({ first }: { first: Post }) {
+  const navigation = useNavigation();
+  const [post, setPost] = useState<Post>(first);
   const [expanded, setExpanded] = useState(false);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const { isConnected } = useNetworkStatus();
-  const comments = usePostCommentsQuery(post?.postId ?? '');
+  const comments = usePostCommentsQuery(post.postId);
   const scrollRef = useRef<ScrollView>(null);
   const commentsTop = useRef(0);
 
   const goBack = () => navigation.goBack();
 
-  if (!post) {
-    return (
-      <ScreenWrapper>
-        <Header onBack={goBack} />
-        <View style={styles.center}>
-          <Text style={styles.missing}>This post could not be opened.</Text>
-        </View>
-      </ScreenWrapper>
-    );
-  }
   if (!isConnected) return <NoInternet onRetry={() => void comments.refetch()} onBack={goBack} />;
 
   const shown = shownText(post.content, expanded);
@@ -88,7 +109,7 @@ export function MorvantiDetailScreen() {
       await sendComment(post.postId, comment);
       Keyboard.dismiss();
       setText('');
-      setPost((current) => (current ? { ...current, commentsCount: shownCount(current.commentsCount) + 1 } : current));
+      setPost((current) => ({ ...current, commentsCount: shownCount(current.commentsCount) + 1 }));
       await comments.refetch();
       setTimeout(scrollToComments, 100);
     } catch (error) {
@@ -164,7 +185,10 @@ const styles = StyleSheet.create({
   back: { padding: 4, marginRight: 8 },
   headerTitle: { fontFamily: FONTS.boldFont, fontSize: 18, color: COLORS.TEXT_DARK },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  missing: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK },
+  missing: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
+  // Room for the overhang of a bold Indic word's last sign.
+  retryText: { paddingHorizontal: 4 },
+  retry: { marginTop: 16, minWidth: 160, alignSelf: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, borderRadius: 16 },

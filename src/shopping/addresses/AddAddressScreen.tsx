@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
@@ -26,7 +26,7 @@ import {
   type AddressType,
   type LocationOption,
 } from './addressForm';
-import { useAddAddressMutation, useUpdateAddressMutation, type Address, type LocationCodes } from './addressRequests';
+import { addressesOf, useAddAddressMutation, useAddressQuery, useUpdateAddressMutation, type Address, type LocationCodes } from './addressRequests';
 import { FieldInput, FormField } from './FormField';
 import { OptionPicker } from './OptionPicker';
 
@@ -38,11 +38,42 @@ const chosenOf = (option: LocationOption | undefined): Chosen =>
 
 const toItems = (options: LocationOption[]) => options.map((o) => ({ value: String(o.id), label: o.name }));
 
+type FormParams = RootStackParamList['AddAddress'];
+
 export function AddAddressScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AddAddress'>>();
+  if (params?.mode === 'edit' && !params.address && params.addressId) return <ReopenedEdit addressId={params.addressId} />;
+  return <AddressForm params={params} />;
+}
+
+/** A reopened address of the edit form holds only the address's id: the record is the farmer's list's. */
+function ReopenedEdit({ addressId }: { addressId: string }) {
+  useLanguageStore((s) => s.selectedLanguage);
+  const query = useAddressQuery();
+  const address = addressesOf(query.data).find((a) => a.userAddressId === addressId);
+  if (address) return <AddressForm params={{ mode: 'edit', address }} />;
+  if (query.isSuccess) return <AddressForm params={{ mode: 'add' }} />;
+  return (
+    <ScreenWrapper>
+      <ScreenHeader title={UI_TEXT.address_title} titleLines={2} />
+      <View style={styles.reopening} testID={query.isError ? 'address-error' : 'address-loading'}>
+        {query.isError ? (
+          <>
+            <Text style={styles.reopeningText}>{UI_TEXT.error_loading}</Text>
+            <NativeButton title={UI_TEXT.retry} onSelect={() => void query.refetch()} isLoading={query.isFetching} style={styles.reopeningRetry} textStyle={styles.retryText} />
+          </>
+        ) : (
+          <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} />
+        )}
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+function AddressForm({ params }: { params: FormParams }) {
   useLanguageStore((s) => s.selectedLanguage);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AddAddress'>>();
   const mode = params?.mode === 'edit' ? 'edit' : 'add';
   const editedAddress = params?.address;
   const editing = useMemo(() => (mode === 'edit' ? ((editedAddress ?? {}) as Address) : undefined), [mode, editedAddress]);
@@ -196,6 +227,11 @@ export function AddAddressScreen() {
 }
 
 const styles = StyleSheet.create({
+  reopening: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  reopeningText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
+  reopeningRetry: { marginTop: 16, minWidth: 160 },
+  // Room for the overhang of a bold Indic word's last sign.
+  retryText: { paddingHorizontal: 4 },
   form: { paddingHorizontal: scale(16), paddingBottom: 24 },
   note: { color: COLORS.ERROR_RED, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(12), marginVertical: 10 },
   footer: { paddingHorizontal: scale(16), paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.BORDER_LIGHT, backgroundColor: COLORS.WHITE },

@@ -1,9 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SERVICE_BASE_URLS } from '#/core/api/settings';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { showAlert } from '#/core/platform/alert';
+import { cartKeys } from '#/core/store/cart';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { paymentWatcher } from './paymentEnd';
@@ -20,11 +23,25 @@ export function CheckoutWebView() {
   const callbacks = useRef(params);
   callbacks.current = params;
 
+  const queryClient = useQueryClient();
+  // A reopened address has lost the callbacks of the screen that opened the page: the payment
+  // then ends at Home with the server's cart, or back on the cart below after a failure.
+  const reopenedEnd = useRef({
+    onSuccess: () => {
+      void queryClient.refetchQueries({ queryKey: cartKeys.all });
+      navigation.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] });
+    },
+    onFailure: () =>
+      showAlert('Checkout Failed', 'Your payment could not be processed. Please try again later.', [
+        { text: 'OK', onPress: () => navigation.canGoBack() && navigation.goBack() },
+      ]),
+  });
+
   const watcher = useMemo(
     () =>
       paymentWatcher({
-        onSuccess: () => callbacks.current?.onSuccess?.(),
-        onFailure: () => callbacks.current?.onFailure?.(),
+        onSuccess: () => (callbacks.current?.onSuccess ?? reopenedEnd.current.onSuccess)(),
+        onFailure: () => (callbacks.current?.onFailure ?? reopenedEnd.current.onFailure)(),
       }),
     [],
   );

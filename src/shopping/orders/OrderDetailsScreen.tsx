@@ -14,7 +14,7 @@ import { trackingUrlOf } from './orderFormat';
 import { useOrders } from './orderQueries';
 import { useReorder } from './useReorder';
 
-type Navigation = { goBack: () => void; navigate: (route: 'TrackingWebView', params: { url: string }) => void };
+type Navigation = { goBack: () => void; navigate: (route: 'TrackingWebView', params: { url: string; orderId: string }) => void };
 
 /** One order in full, found in the orders list by the route's id. */
 export function OrderDetailsScreen() {
@@ -65,7 +65,7 @@ export function OrderDetailsScreen() {
   const trackingUrl = trackingUrlOf(order);
   const track = trackingUrl ? (
     <Pressable
-      onPress={() => navigation.navigate('TrackingWebView', { url: trackingUrl })}
+      onPress={() => navigation.navigate('TrackingWebView', { url: trackingUrl, orderId: order.orderId })}
       style={styles.track}
       accessibilityRole="button"
       testID="details-track"

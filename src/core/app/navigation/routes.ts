@@ -61,12 +61,13 @@ export type RootStackParamList = {
   Maintenance: undefined;
   TabNavigator: { screen?: keyof TabParamList; params?: unknown } | undefined;
   SearchScreen: { activateVoice?: boolean; activateImage?: boolean } | undefined;
-  MorvantiDetail: { post: FeedPost };
+  /** `postId` alone when a browser reopens the post's address. */
+  MorvantiDetail: { post?: FeedPost; postId?: string };
   CreatePost: undefined;
   DetailWeather: undefined;
   ProductDetails: { productId: string };
   Cart: undefined;
-  AddAddress: { mode?: 'add' | 'edit'; address?: SavedAddress; onAddressAdded?: (address: SavedAddress) => void } | undefined;
+  AddAddress: { mode?: 'add' | 'edit'; address?: SavedAddress; addressId?: string; onAddressAdded?: (address: SavedAddress) => void } | undefined;
   Wishlist: undefined;
   Orders: undefined;
   Profile: undefined;
@@ -89,7 +90,8 @@ export type RootStackParamList = {
   CheckoutWebView: { url: string; onSuccess?: () => void; onFailure?: () => void; onLeave?: () => void };
   AddCropsScreen: { allCrops: Crop[] };
   ContactUs: undefined;
-  TrackingWebView: { url: string };
+  /** `orderId` alone when a browser reopens the tracking address. */
+  TrackingWebView: { url?: string; orderId?: string };
   Brands: undefined;
   Checkout: { totalAmount?: number; checkoutId?: string; address?: SavedAddress } | undefined;
   ChangeAddress: undefined;

@@ -1,4 +1,4 @@
-import { CORE_API_BASE_URL, ECOMMERCE_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
+import { CHECKOUT_BASE_URL_BASE, CORE_API_BASE_URL, ECOMMERCE_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
 
 // Links are outside input: anyone can send one. These rules decide what a
 // link may open before any screen sees its values.
@@ -64,6 +64,17 @@ export function isCoreServiceUrl(url: unknown): boolean {
     const prefix = b.pathname.replace(/\/+$/, '');
     return parsed.origin === b.origin && (parsed.pathname === prefix || parsed.pathname.startsWith(`${prefix}/`));
   });
+}
+
+/** A hosted payment page: on the checkout origin, with no user in the address. */
+export function isCheckoutPage(url: unknown): boolean {
+  const parsed = parse(url);
+  if (!parsed || parsed.username || parsed.password) return false;
+  try {
+    return parsed.origin === new URL(CHECKOUT_BASE_URL_BASE).origin;
+  } catch {
+    return false;
+  }
 }
 
 /** Product and order ids from a link: letters, digits and hyphens. */

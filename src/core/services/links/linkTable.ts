@@ -1,7 +1,8 @@
 import { getPathFromState as defaultGetPathFromState, getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '#/core/app/navigation/routes';
-import { isBrowserPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
+import { isRecord } from '#/core/types';
+import { isBrowserPage, isCheckoutPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
 
 /** The path table: what follows a prefix, to a route; query parameters become the route's. */
 export const LINK_SCREENS = {
@@ -21,6 +22,52 @@ export const LINK_SCREENS = {
 
 export const linkConfig: LinkingOptions<RootStackParamList>['config'] = { screens: LINK_SCREENS };
 
+/**
+ * Screens no link opens, which the browser still gives an address of their own (the route's
+ * name), so a reload opens them again. A screen's records and callbacks stay out: the address
+ * carries an id the screen can find its record by, and never a number or an address text.
+ */
+export const BROWSER_SCREENS = {
+  DetailWeather: 'DetailWeather',
+  SearchScreen: 'SearchScreen',
+  MorvantiDetail: 'MorvantiDetail/:postId',
+  CreatePost: 'CreatePost',
+  CheckoutWebView: 'CheckoutWebView',
+  TrackingWebView: 'TrackingWebView/:orderId',
+  AddAddress: 'AddAddress',
+  Brands: 'Brands',
+  ChangeAddress: 'ChangeAddress',
+} as const;
+
+const browserConfig = { screens: { ...LINK_SCREENS, ...BROWSER_SCREENS } };
+
+type BrowserScreen = keyof typeof BROWSER_SCREENS;
+const isBrowserScreen = (name: string): name is BrowserScreen => name in BROWSER_SCREENS;
+
+const idOf = (value: unknown) => (isRecord(value) ? value : {});
+
+/** What a browser screen's address holds, from the route's parameters; null when the screen cannot be reopened. */
+function browserAddressParams(name: BrowserScreen, params: Params): Params | null {
+  switch (name) {
+    case 'MorvantiDetail': {
+      const postId = params.postId ?? idOf(params.post).postId;
+      return isLinkId(postId) ? { postId } : null;
+    }
+    case 'CheckoutWebView':
+      return isCheckoutPage(params.url) ? { url: params.url } : null;
+    case 'TrackingWebView':
+      return isLinkId(params.orderId) ? { orderId: params.orderId } : null;
+    case 'AddAddress': {
+      if (params.mode !== 'edit') return {};
+      const addressId = params.addressId ?? idOf(params.address).userAddressId;
+      return isLinkId(addressId) ? { mode: 'edit', addressId } : null;
+    }
+    default:
+      // The search's voice and camera start at a tap, not again at a reload.
+      return {};
+  }
+}
+
 type LinkState = ReturnType<typeof defaultGetStateFromPath>;
 
 /** categoryId, brandId, id, ...: the parameters a listing puts into its requests as ids. */
@@ -29,7 +76,7 @@ type Params = Record<string, unknown>;
 
 /** What a link on the app's own prefixes may do. */
 export type LinkVerdict =
-  | { kind: 'route'; name: keyof typeof LINK_SCREENS; params?: Params }
+  | { kind: 'route'; name: keyof typeof LINK_SCREENS | keyof typeof BROWSER_SCREENS; params?: Params }
   | { kind: 'browser'; url: string }
   | { kind: 'refused'; reason: string }
   | { kind: 'unknown' };
@@ -90,6 +137,43 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   return { routes: [{ name: verdict.name, params: verdict.params }] } as LinkState;
 }
 
+/** Checks a browser screen's address read back from the address bar. */
+function vetBrowserRoute(name: BrowserScreen, params: Params | undefined): LinkVerdict {
+  const own = browserAddressParams(name, params ?? {});
+  if (!own) return { kind: 'refused', reason: 'the address does not fit the screen' };
+  return { kind: 'route', name, params: Object.keys(own).length > 0 ? own : undefined };
+}
+
+/** The verdict on an address the app wrote for a browser tab: a link, or one of the browser's own screens. */
+export function vetBrowserAddress(url: string): LinkVerdict {
+  const path = linkPath(url);
+  if (path == null || path === '') return { kind: 'unknown' };
+  const route = leaf(defaultGetStateFromPath(path, browserConfig as never));
+  if (!route) return { kind: 'unknown' };
+  return isBrowserScreen(route.name) ? vetBrowserRoute(route.name, route.params) : vetRoute(route.name, route.params);
+}
+
+/** The screens a reopened address puts below its own, so Back goes where it would have. */
+export function screensBelow(name: string, params: Params | undefined): { name: string; params?: Params }[] {
+  switch (name) {
+    case 'OrderDetails':
+      return [{ name: 'TabNavigator', params: { screen: 'Orders' } }];
+    case 'TrackingWebView':
+      return [
+        { name: 'TabNavigator', params: { screen: 'Orders' } },
+        { name: 'OrderDetails', params: { orderId: params?.orderId } },
+      ];
+    case 'MorvantiDetail':
+    case 'CreatePost':
+      return [{ name: 'TabNavigator', params: { screen: 'Morvanti' } }];
+    case 'CheckoutWebView':
+    case 'AddAddress':
+      return [{ name: 'Cart' }];
+    default:
+      return [];
+  }
+}
+
 type NavState = { index?: number; routes: { name: string; params?: object; state?: NavState }[] };
 type PathOptions = Parameters<typeof defaultGetPathFromState>[1];
 
@@ -108,6 +192,10 @@ export function ownParams(params: object | undefined): Record<string, unknown> {
  */
 export function addressBarPath(state: NavState, options?: PathOptions): string {
   const route = focused(state);
+  if (route && isBrowserScreen(route.name)) {
+    const own = browserAddressParams(route.name, { ...route.params });
+    return own ? defaultGetPathFromState({ routes: [{ name: route.name, params: own }] } as never, browserConfig as never) : '/';
+  }
   if (!route || !(route.name in LINK_SCREENS)) return '/';
   if (route.name === 'TabNavigator') {
     const tab = focused(route.state)?.name;
@@ -130,6 +218,11 @@ export function createBrowserStateFromPath() {
     if (first) {
       first = false;
       return undefined;
+    }
+    const route = leaf(defaultGetStateFromPath(path, browserConfig as never));
+    if (route && isBrowserScreen(route.name)) {
+      const verdict = vetBrowserRoute(route.name, route.params);
+      return verdict.kind === 'route' ? ({ routes: [{ name: verdict.name, params: verdict.params }] } as LinkState) : undefined;
     }
     return getStateFromPath(path, options ?? (linkConfig as never));
   };

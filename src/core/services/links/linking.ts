@@ -1,12 +1,13 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigate } from '#/core/app/navigation/navigationRef';
+import { navigate, navigationRef } from '#/core/app/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/app/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { linkPrefixes } from './linkRules';
-import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, ownParams, vetLink } from './linkTable';
+import { keepHistoryToRootStack } from './browserHistory';
+import { addressBarPath, createBrowserStateFromPath, getStateFromPath, linkConfig, ownParams, screensBelow, vetBrowserAddress, vetLink } from './linkTable';
 import { parseAndNavigate } from './parseAndNavigate';
 
 /**
@@ -38,17 +39,24 @@ export function handleIncomingLink(url: string, openThroughTable: (url: string) 
 
 const isWeb = Platform.OS === 'web';
 
+if (isWeb && typeof window !== 'undefined' && window.history) {
+  keepHistoryToRootStack(window, () => (navigationRef.isReady() ? navigationRef.getRootState()?.key : undefined));
+}
+
 /**
  * Opens the held launch link of a signed-in farmer. In the browser the launch link is often the
- * address the app itself wrote for the screen in front (a reload): a path the table knows, and
- * whose checks pass, opens that screen again. Everything else goes through the router.
+ * address the app itself wrote for the screen in front (a reload): a path the table or the
+ * browser's own addresses know, and whose checks pass, opens that screen again, above the
+ * screens it is opened from. Everything else goes through the router.
  */
 export function openLaunchLink(url: string, platform: string = Platform.OS): void {
   if (platform === 'web') {
-    const verdict = vetLink(url);
+    const verdict = vetBrowserAddress(url);
     if (verdict.kind === 'route') {
       const params = ownParams(verdict.params);
-      (navigate as (name: string, params?: object) => void)(verdict.name, Object.keys(params).length > 0 ? params : undefined);
+      const open = navigate as (name: string, params?: object) => void;
+      for (const below of screensBelow(verdict.name, params)) open(below.name, below.params);
+      open(verdict.name, Object.keys(params).length > 0 ? params : undefined);
       return;
     }
   }

@@ -1,8 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../../jest/server';
 import { navigate } from '#/core/app/navigation/navigationRef';
-import { CORE_API_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
+import { CHECKOUT_BASE_URL_BASE, CORE_API_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
 import { openExternalUrl } from '#/core/platform/linking';
 import { launchUrlFromLocation } from '#/core/platform/linking.web';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -236,6 +237,45 @@ describe('the launch link of the web build', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(navigateMock).not.toHaveBeenCalledWith('ContactUs', undefined);
     expect(navigateMock).not.toHaveBeenCalledWith('OrderDetails', expect.anything());
+  });
+
+  const pay = `${CHECKOUT_BASE_URL_BASE}/pay/chk-1?amount=2720`;
+  it.each([
+    ['an order, above the orders tab', '/order/ord-1', [['TabNavigator', { screen: 'Orders' }], ['OrderDetails', { orderId: 'ord-1' }]]],
+    [
+      'a tracking page by its order, above that order',
+      '/TrackingWebView/ord-1',
+      [['TabNavigator', { screen: 'Orders' }], ['OrderDetails', { orderId: 'ord-1' }], ['TrackingWebView', { orderId: 'ord-1' }]],
+    ],
+    ['a post by its id, above the community tab', '/MorvantiDetail/p-0001', [['TabNavigator', { screen: 'Morvanti' }], ['MorvantiDetail', { postId: 'p-0001' }]]],
+    ['the post form', '/CreatePost', [['TabNavigator', { screen: 'Morvanti' }], ['CreatePost', undefined]]],
+    ['the weather', '/DetailWeather', [['DetailWeather', undefined]]],
+    ['the search, without starting the microphone', '/SearchScreen?activateVoice=true', [['SearchScreen', undefined]]],
+    ['the checkout page, above the cart', `/CheckoutWebView?url=${encodeURIComponent(pay)}`, [['Cart', undefined], ['CheckoutWebView', { url: pay }]]],
+    ['the address form', '/AddAddress', [['Cart', undefined], ['AddAddress', undefined]]],
+    ['the edit form by its address id', '/AddAddress?mode=edit&addressId=addr-1', [['Cart', undefined], ['AddAddress', { mode: 'edit', addressId: 'addr-1' }]]],
+  ])('reopens %s', (_name, path, calls) => {
+    openLaunchLink(`${WEB}${path}`, 'web');
+    expect(navigateMock.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a checkout page off the checkout origin', `/CheckoutWebView?url=${encodeURIComponent('https://pay.example/chk-1')}`, 'CheckoutWebView'],
+    ['a checkout address with a user in it', `/CheckoutWebView?url=${encodeURIComponent(CHECKOUT_BASE_URL_BASE.replace('://', '://me:pw@'))}`, 'CheckoutWebView'],
+    ['a tracking page named by its carrier address', `/TrackingWebView?url=${encodeURIComponent('https://carrier.example/t/1')}`, 'TrackingWebView'],
+    ['an order id of the wrong shape', '/TrackingWebView/..%2Fx', 'TrackingWebView'],
+    ['a post id of the wrong shape', '/MorvantiDetail/%3Cscript%3E', 'MorvantiDetail'],
+    ['an address id of the wrong shape', '/AddAddress?mode=edit&addressId=..%2Fx', 'AddAddress'],
+  ])('opens nothing for %s', async (_name, path, route) => {
+    openLaunchLink(`${WEB}${path}`, 'web');
+    // The router takes it, asks the lookup and lands on the tabs.
+    await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('TabNavigator'));
+    expect(navigateMock).not.toHaveBeenCalledWith(route, expect.anything());
+  });
+
+  it('keeps the browser’s own addresses out of the links a phone opens', () => {
+    expect(vetLink('pelgrano://DetailWeather')).toEqual({ kind: 'unknown' });
+    expect(vetLink(`${WEB}/CheckoutWebView?url=${encodeURIComponent(pay)}`)).toEqual({ kind: 'unknown' });
   });
 
   it.each([
