@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { COLORS, FONTS, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
 import { sendComment } from '../api/communityApi';
 import { usePostCommentsQuery } from '../api/postQueries';

@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { Analytics, ANALYTICS_EVENTS, USER_PROPERTIES } from '#/core/services/analytics';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, header5Style, IMAGES, isSmallDevice, LANGUAGES, NativeButton, SafeAreaWrapper, titleStyle } from '#/core/ui';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SERVICE_BASE_URLS } from '#/core/api/settings';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { paymentWatcher } from './paymentEnd';

@@ -1,6 +1,6 @@
 import { getPathFromState as defaultGetPathFromState, getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { isBrowserPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
 
 /** The path table: what follows a prefix, to a route; query parameters become the route's. */

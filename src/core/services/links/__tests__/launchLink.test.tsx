@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { navigationRef } from '#/core/app/navigation/navigationRef';
-import { readLaunchUrl } from '#/core/app/startup/useStartupSequence';
-import { useLaunchLinkRule } from '#/core/app/startup/useLaunchLinkRule';
-import { useStartupStore } from '#/core/app/startupState';
+import { navigationRef } from '#/core/navigation/navigationRef';
+import { readLaunchUrl } from '#/app/startup/useStartupSequence';
+import { useLaunchLinkRule } from '#/app/startup/useLaunchLinkRule';
+import { useStartupStore } from '#/app/startupState';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { useUTMStore } from '#/core/store/useUTMStore';

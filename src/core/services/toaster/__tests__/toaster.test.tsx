@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '#/core/app/OverlayHost';
+import { OverlayHost } from '#/app/OverlayHost';
 import { showToaster, toasterDurationMs, toasterLook } from '..';
 
 describe('toaster', () => {
