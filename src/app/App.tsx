@@ -19,7 +19,7 @@ import { GestureHandlerRootView } from '#/core/platform/gestures';
 import { startSafeAreaMetrics } from '#/core/platform/safeArea';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
-import { useAppFonts } from '#/core/ui/useAppFonts';
+import { useAppFonts } from './useAppFonts';
 
 const SPINNER_COLOR = '#4CAF50';
 
