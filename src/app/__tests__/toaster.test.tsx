@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '#/app/OverlayHost';
-import { showToaster, toasterDurationMs, toasterLook } from '..';
+import { showToaster, toasterDurationMs, toasterLook } from '#/core/services/toaster';
 
 describe('toaster', () => {
   it.each([
