@@ -4,7 +4,7 @@ import { loadAllLanguages } from '#/core/i18n';
 // The app frame's screens off the start path: each arrives as its own chunk when first opened.
 /** The language screen previews every language at a tap, so all the text trees come with it. */
 export const LanguageRoute = lazyScreen(
-  () => Promise.all([import('#/core/i18n/LanguageScreen'), loadAllLanguages()]).then(([m]) => m.LanguageScreen),
+  () => Promise.all([import('./language/LanguageScreen'), loadAllLanguages()]).then(([m]) => m.LanguageScreen),
   'Language',
 );
 /** The signed-in frame: the tabs, the side drawer and the libraries only they use. */

@@ -5,14 +5,13 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getLanguage, setLanguage, UI_TEXT, useOriginalLanguage, type LanguageCode } from '#/core/i18n';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { Analytics, ANALYTICS_EVENTS, USER_PROPERTIES } from '#/core/services/analytics';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, header5Style, IMAGES, isSmallDevice, LANGUAGES, NativeButton, SafeAreaWrapper, titleStyle } from '#/core/ui';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '#/core/ui/animation';
 import { LANGUAGE_HEADER_RATIO } from '#/core/ui/images';
-import { useOriginalLanguage } from './hooks';
-import { getLanguage, setLanguage, UI_TEXT, type LanguageCode } from './uiText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Language'>;
 

@@ -8,7 +8,7 @@ import { STORAGE_KEYS } from '#/core/store/storageKeys';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { LANGUAGES } from '#/core/ui';
 import { LanguageScreen } from '../LanguageScreen';
-import { getLanguage, setLanguage, UI_TEXT, type LanguageCode } from '../uiText';
+import { getLanguage, setLanguage, UI_TEXT, type LanguageCode } from '#/core/i18n';
 
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');
