@@ -1,4 +1,4 @@
-import { SKELETON_ITEMS, SKELETON_PRODUCTS, templateFor } from '#/app/homeConstants';
+import { SKELETON_ITEMS, SKELETON_PRODUCTS, templateFor } from '../homeConstants';
 
 describe('home section templates', () => {
   it.each([
