@@ -7,18 +7,14 @@ export type PolicyItem = { title?: string; name?: string; type?: string; policyT
 /** A menu entry: the title shown, its icon and the element for the tap. */
 export type PolicyEntry = { title: string; icon: string; policy: PolicyItem };
 
-const DEFAULT_PICTURE = 'users/defaultUserImg.png';
-
 /** The profile header's name: first and last name, "User" without a first name. */
 export function displayName(firstName: string | null | undefined, lastName: string | null | undefined): string {
   if (!firstName) return 'User';
   return lastName ? `${firstName} ${lastName}` : firstName;
 }
 
-/** The picture to show, or null for the "person" icon. */
-export function profilePicture(url: string | null | undefined): string | null {
-  return url && url !== DEFAULT_PICTURE ? url : null;
-}
+// The home header shows the same picture, so the rule sits below both.
+export { profilePicture } from '#/core/store/profilePicture';
 
 const EXACT_ICONS: Record<string, string> = {
   CONTACT_US: 'contact-support',
