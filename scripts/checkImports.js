@@ -23,7 +23,7 @@ const CORE_MAY_IMPORT = {
   platform: [],
   i18n: ['platform', 'store'],
   ui: ['platform', 'i18n'],
-  api: ['store', 'platform'],
+  api: ['store'],
   store: ['api', 'platform', 'i18n'],
   navigation: ['api', 'ui', 'i18n', 'platform', 'store'],
   services: '*',
