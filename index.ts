@@ -6,7 +6,7 @@ import '#/core/platform/gestures';
 import { AppRegistry, Platform } from 'react-native';
 
 import { name as appName } from './app.json';
-import { App } from '#/core/app/App';
+import { App } from '#/app/App';
 import { withOtaUpdates } from '#/core/services/updates/otaUpdates';
 
 AppRegistry.registerComponent(appName, () => withOtaUpdates(App));

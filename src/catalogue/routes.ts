@@ -1,4 +1,4 @@
-import { lazyScreen } from '#/core/app/navigation/lazyScreen';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 // The catalogue's screens off the start path, each loaded when first opened; the home, the
 // listings, the product page and the brands share one chunk (./browse).

@@ -1,4 +1,4 @@
-import { lazyScreen } from '#/core/app/navigation/lazyScreen';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 import { SkeletonWeatherScreen } from './weather/SkeletonWeatherScreen';
 
 // The farm information screens: each arrives as its own chunk when first opened. The weather

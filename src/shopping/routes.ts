@@ -1,4 +1,4 @@
-import { lazyScreen } from '#/core/app/navigation/lazyScreen';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 // The shop's screens off the start path: each arrives as its own chunk when first opened.
 

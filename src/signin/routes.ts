@@ -1,4 +1,4 @@
-import { lazyScreen } from '#/core/app/navigation/lazyScreen';
+import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 // The sign-in road's screens and the profile: each arrives as its own chunk when first opened.
 export const LoginRoute = lazyScreen(() => import('./login/Login').then((m) => m.Login), 'Login');

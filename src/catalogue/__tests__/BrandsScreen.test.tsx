@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../jest/server';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { BrandsScreen } from '../brands/BrandsScreen';

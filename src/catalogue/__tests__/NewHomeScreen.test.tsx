@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
 import { subscribeToReachability, type ReachabilityEvent } from '#/core/platform/reachability';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { NewHomeScreen } from '../home/NewHomeScreen';

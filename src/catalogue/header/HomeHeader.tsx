@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getCollectionUrl } from '#/core/api/endpoints';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { profilePicture } from '#/core/app/drawer/drawerRules';
+import { profilePicture } from '#/core/store/profilePicture';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { apiClient } from '#/core/api/apiClient';
 import { buyNowUrl } from '#/core/api/endpoints';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { cartKeys, type CartLineUpdate, type CartProduct } from '#/core/store/cart';

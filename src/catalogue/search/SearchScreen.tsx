@@ -19,7 +19,7 @@ import {
 import { getProductsByTechnicalIdUrl, getTechnicalNamesUrl } from '#/core/api/endpoints';
 import { errorText } from '#/core/api/reply';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { pickImage, type ImageSource, type PickedImage } from '#/core/platform/imagePicker';

@@ -2,7 +2,7 @@ import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { templateFor } from '#/core/app/homeConstants';
+import { templateFor } from './homeConstants';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import type { ApiResponse, HomeSection } from '#/core/types';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { DIMENSIONS, SKELETON_ITEMS, SKELETON_PRODUCTS } from '#/core/app/homeConstants';
+import { DIMENSIONS, SKELETON_ITEMS, SKELETON_PRODUCTS } from './homeConstants';
 import { COLORS } from '#/core/ui';
 import { USE_NATIVE_DRIVER } from '#/core/ui/animation';
 

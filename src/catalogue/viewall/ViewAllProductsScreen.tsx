@@ -4,8 +4,8 @@ import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { templateFor } from '#/core/app/homeConstants';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { templateFor } from '#/catalogue/sections/homeConstants';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import type { ApiResponse } from '#/core/types';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';

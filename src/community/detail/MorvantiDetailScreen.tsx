@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NativeButton, NoInternet, ScreenWrapper, useNetworkStatus } from '#/core/ui';
 import { sendComment } from '../api/communityApi';

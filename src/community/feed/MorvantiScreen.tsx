@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NoInternet, ScreenWrapper, Toast, useNetworkStatus, useToast } from '#/core/ui';
 import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQuery } from '../api/postQueries';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
 import { usePostViewMutation } from '../api/postQueries';

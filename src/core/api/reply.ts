@@ -73,9 +73,5 @@ export function expectReply<S extends ReplySchema>(reply: RawReply, schema: S): 
   return result.data;
 }
 
-/** A text to show or log for any caught error: its message, else the fallback. Never a whole error object. */
-export function errorText(error: unknown, fallback = 'unknown error'): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return fallback;
-}
+// The shared widgets, below the API, log with it too; so it sits in core on its own.
+export { errorText } from '#/core/errorText';

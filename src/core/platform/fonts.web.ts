@@ -4,7 +4,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { FONT_AWESOME_FONT, MATERIAL_ICONS_FONT } from '#/core/ui/StartIcon';
+import { FONT_AWESOME_FONT, MATERIAL_ICONS_FONT } from './iconFonts';
 import { SCRIPT_FACES, SCRIPT_OF_LANGUAGE, SCRIPT_RANGES, SCRIPTS, scriptFamily, WEIGHTS, type ScriptName } from './scriptFonts';
 
 const FAMILIES = {

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isLanguageCode, setLanguage, type LanguageCode } from '#/core/i18n';
+// The texts' own module, not the i18n index: the index brings the language hooks, which read this store.
+import { isLanguageCode, setLanguage, type LanguageCode } from '#/core/i18n/uiText';
 import { envelopeOptions } from './persistEnvelope';
 import { STORAGE_KEYS } from './storageKeys';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import { openNetworkSettings } from '#/core/platform/systemSettings';
 import { FONTS } from './constants';
 import { ScreenHeader } from './ScreenHeader';

@@ -1,7 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { DEFAULT_BANNER_HEIGHT } from '#/core/api/settings';
-
 /**
  * One family per weight. In the browser each is a stack: Poppins draws Latin and Devanagari,
  * and the Noto Sans face of the same weight draws Tamil, Telugu and Kannada.
@@ -45,4 +43,3 @@ export const LAYOUT = {
 
 export const APP_CONSTANTS = { MAX_CROP_SELECTION: 8 } as const;
 
-export { DEFAULT_BANNER_HEIGHT };

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { getDistrictsUrl, getMandalsUrl, getStatesUrl } from '#/core/api/endpoints';
 import { errorText, serverMessage } from '#/core/api/reply';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { useAuthStore } from '#/core/store/useAuthStore';

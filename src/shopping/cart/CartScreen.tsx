@@ -5,7 +5,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { fillPlaceholders, UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';

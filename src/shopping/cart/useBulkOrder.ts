@@ -2,7 +2,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useEffect, useRef, useState } from 'react';
 
 import { errorText } from '#/core/api/reply';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { appendImageFile, pickMedia } from '#/core/platform/imagePicker';
 import { Analytics } from '#/core/services/analytics';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SERVICE_BASE_URLS } from '#/core/api/settings';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { cartKeys } from '#/core/store/cart';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';

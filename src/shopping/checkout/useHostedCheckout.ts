@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { Analytics } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NativeButton, ScreenWrapper } from '#/core/ui';

@@ -3,8 +3,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HomeConstants } from '#/core/app/homeConstants';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { HomeConstants } from '#/catalogue/sections/homeConstants';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { errorText as describeError } from '#/core/api/reply';
-import { resetRoot } from '#/core/app/navigation/navigationRef';
+import { resetRoot } from '#/core/navigation/navigationRef';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
 import { getCurrentPosition } from '#/core/platform/location';
 import { Analytics } from '#/core/services/analytics';

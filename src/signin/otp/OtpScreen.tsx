@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { errorText } from '#/core/api/reply';
-import { resetRoot } from '#/core/app/navigation/navigationRef';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { resetRoot } from '#/core/navigation/navigationRef';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT, useLanguageInit } from '#/core/i18n';
 import { smsRetriever } from '#/core/platform/smsRetriever';
 import { Analytics } from '#/core/services/analytics';

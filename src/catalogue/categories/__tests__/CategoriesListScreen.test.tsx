@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../jest/server';
 import { createSession } from '../../../../devserver/state';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { Analytics } from '#/core/services/analytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { CategoriesListScreen } from '../CategoriesListScreen';

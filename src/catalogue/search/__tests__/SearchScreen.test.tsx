@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { createSession } from '../../../../devserver/state';
 import { apiClient } from '#/core/api/apiClient';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { Analytics } from '#/core/services/analytics';
 import { storage } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';

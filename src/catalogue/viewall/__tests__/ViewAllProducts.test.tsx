@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { control, server } from '../../../../jest/server';
 import { createSession } from '../../../../devserver/state';
 import { getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByTechnicalIdUrl } from '#/core/api/endpoints';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { cropKeys } from '#/signin/crops';

@@ -5,7 +5,7 @@ import { appAnalyticsSink } from '../appAnalytics';
 import { createMemorySink } from '../memorySink';
 import { replayAnalyticsSink } from '../replayAnalytics';
 import { createRecordingStoreUpdates } from '../storeUpdates';
-import { getAppVersion } from '#/core/app/appVersion';
+import { getAppVersion } from '#/core/platform/appVersion';
 
 afterEach(() => {
   appAnalyticsSink.clear();

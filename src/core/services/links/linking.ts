@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigate, navigationRef } from '#/core/app/navigation/navigationRef';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { navigate, navigationRef } from '#/core/navigation/navigationRef';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { linkPrefixes } from './linkRules';

@@ -1,7 +1,7 @@
 import { apiClient } from '#/core/api/apiClient';
 import { getIdByExternalUrl, getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByBannerId } from '#/core/api/endpoints';
 import { errorText } from '#/core/api/reply';
-import { navigate } from '#/core/app/navigation/navigationRef';
+import { navigate } from '#/core/navigation/navigationRef';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isRecord } from '#/core/types';
 

@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef } from '#/core/app/navigation/navigationRef';
-import type { RouteName } from '#/core/app/navigation/routes';
+import { navigationRef } from '#/core/navigation/navigationRef';
+import type { RouteName } from '#/core/navigation/routes';
 
 // Renders one sign-in screen in a real root stack whose other routes only name
 // themselves, so tests can follow pushes and resets through `navigationRef`.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { control } from '../../../../jest/server';
 import { createSession, state } from '../../../../devserver/state';
-import { renderInStack } from '#/core/app/testing/renderInStack';
+import { renderInStack } from '#/core/testing/renderInStack';
 import { UI_TEXT } from '#/core/i18n';
 import type { PickResult } from '#/core/platform/imagePicker';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';

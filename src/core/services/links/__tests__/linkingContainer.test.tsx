@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '#/core/app/navigation/navigationRef';
-import type { RootStackParamList } from '#/core/app/navigation/routes';
+import { navigationRef } from '#/core/navigation/navigationRef';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import { openExternalUrl } from '#/core/platform/linking';
 import { linking } from '#/core/services/links';

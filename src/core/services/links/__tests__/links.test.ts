@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { control, server } from '../../../../../jest/server';
-import { navigate } from '#/core/app/navigation/navigationRef';
+import { navigate } from '#/core/navigation/navigationRef';
 import { CHECKOUT_BASE_URL_BASE, CORE_API_BASE_URL, PELGRANO_BASE_URL } from '#/core/api/settings';
 import { openExternalUrl } from '#/core/platform/linking';
 import { launchUrlFromLocation } from '#/core/platform/linking.web';
@@ -10,7 +10,7 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { handleIncomingLink, linkPath, openLaunchLink, parseAndNavigate, vetLink } from '#/core/services/links';
 import { getStateFromPath, linkConfig } from '#/core/services/links/linkTable';
 
-jest.mock('#/core/app/navigation/navigationRef', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('#/core/navigation/navigationRef', () => ({ navigate: jest.fn(() => true) }));
 jest.mock('#/core/platform/linking', () => ({
   openExternalUrl: jest.fn(async () => true),
   addUrlListener: jest.fn(() => () => undefined),
