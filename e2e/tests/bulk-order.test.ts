@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { serviceHeaders, signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // A farmer group orders DAP by the lorry-load: a delivery address, GST details, cash on delivery.
 // And a farmer keeps a product on the wishlist, then takes it off again.
@@ -34,7 +35,6 @@ describe('the bulk cash-on-delivery order', () => {
     await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
     await page.getByTestId('variant-v-1003-2').getByRole('button', { name: 'Add', exact: true }).click();
     await page.getByTestId('variant-v-1003-2').getByTestId('variant-quantity').waitFor();
-    await page.waitForTimeout(200);
     await byText(page, 'Go to Cart').click();
 
     await byText(page, 'No Address Found').waitFor({ timeout: 20000 });
@@ -106,9 +106,7 @@ describe('the bulk cash-on-delivery order', () => {
     await tile.waitFor({ timeout: 20000 });
     await tile.getByTestId('wishlist-p-1003').click();
     await byText(page, 'Your Wishlist is Empty').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(2500);
-    const wishlist = await serverGet('/dravonel-service/api/v1/wishlist', accessToken);
-    assert.deepEqual(wishlist.data, []);
+    await until(async () => assert.deepEqual((await serverGet('/dravonel-service/api/v1/wishlist', accessToken)).data, []), { what: 'the emptied wishlist on the server' });
     await context.close();
   });
 });

@@ -6,6 +6,7 @@ import { byText, freshContext, openApp, suiteBrowser } from '../support/browser'
 import { serverCart, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // A farmer edits the cart with no connection, on the cart screen's steppers; the changes reach
 // the server when the connection returns, and survive the app being closed before they were sent.
@@ -23,11 +24,19 @@ async function openCart(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** One stepper tap, then the busy time of the line. */
+/** One stepper tap, then the line's new quantity shown (a spinner stands there while it is busy), or the line gone. */
 async function step(page: Page, sign: 'plus' | 'minus', variantId: string) {
+  const before = Number(await page.getByTestId(`cart-qty-${variantId}`).innerText());
+  const after = sign === 'plus' ? before + 1 : before - 1;
   await page.getByTestId(`cart-${sign}-${variantId}`).click();
-  await page.waitForTimeout(350);
+  const quantity = page.getByTestId(`cart-qty-${variantId}`);
+  if (after === 0) await quantity.waitFor({ state: 'detached' });
+  else await quantity.filter({ hasText: new RegExp(`^${after}$`) }).waitFor();
 }
+
+/** The changes the device keeps for the server, as stored. */
+const storedQueue = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('cart_queue')).map((key) => localStorage.getItem(key) ?? '').join(''));
 
 /** The lines the screen shows: variant → quantity. */
 async function shownCart(page: Page): Promise<Record<string, number>> {
@@ -37,20 +46,8 @@ async function shownCart(page: Page): Promise<Record<string, number>> {
   return Object.fromEntries(lines.sort());
 }
 
-async function eventually<T>(read: () => Promise<T>, expected: T, ms = 10000) {
-  const end = Date.now() + ms;
-  let last: T = await read();
-  while (Date.now() < end) {
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-      last = await read();
-    }
-  }
-  assert.deepEqual(last, expected);
-}
+const eventually = <T>(read: () => Promise<T>, expected: T) =>
+  until(async () => assert.deepEqual(await read(), expected), { what: `${JSON.stringify(expected)}`, timeout: 10000 });
 
 const cartWrites = async () => (await devserver.requests(CART_PATH)).filter((r) => r.method !== 'GET');
 
@@ -70,9 +67,9 @@ describe('a cart edited offline', () => {
     await step(page, 'plus', 'v-1001-1');
     await step(page, 'plus', 'v-1001-1');
     await step(page, 'minus', 'v-1003-1');
-    await page.waitForTimeout(2500);
+    await until(async () => (await storedQueue(page)).includes('v-1003-1'), { what: 'the offline changes kept on the device' });
     await step(page, 'plus', 'v-1002-1');
-    await page.waitForTimeout(2500);
+    await until(async () => (await storedQueue(page)).includes('v-1002-1'), { what: 'the last offline change kept on the device' });
     assert.deepEqual(await shownCart(page), { 'v-1001-1': 4, 'v-1002-1': 2 });
     assert.equal(await page.getByTestId('cart-total').textContent(), '₹3860');
     assert.deepEqual(await cartWrites(), [], 'nothing is sent while offline');

@@ -6,6 +6,7 @@ import { byText, freshContext, openApp, suiteBrowser } from '../support/browser'
 import { serverCart, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { tapUntil } from '../support/until';
 
 // A farmer pays for the cart on the hosted checkout page, or cancels there and keeps the cart.
 // The cart already holds lines on the server (filled on another phone).
@@ -35,9 +36,8 @@ async function addFromQuickView(page: Page, productId: string, variantIds: strin
   await page.getByTestId(`add-to-cart-${productId}`).first().click();
   await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
   for (const variantId of variantIds) {
-    await page.getByTestId(`variant-${variantId}`).getByRole('button', { name: 'Add', exact: true }).click();
-    await page.getByTestId(`variant-${variantId}`).getByTestId('variant-quantity').waitFor();
-    await page.waitForTimeout(150);
+    const row = page.getByTestId(`variant-${variantId}`);
+    await tapUntil(row.getByRole('button', { name: 'Add', exact: true }), row.getByTestId('variant-quantity'), `${variantId} in the cart`);
   }
 }
 
@@ -47,8 +47,7 @@ async function onProductPage(page: Page, name: string, quantity: number) {
   await page.getByRole('button', { name, exact: true }).first().click();
   await page.getByTestId('footer-add').click();
   for (let i = 1; i < quantity; i++) {
-    await page.waitForTimeout(150);
-    await page.getByTestId('footer-plus').click();
+    await tapUntil(page.getByTestId('footer-plus'), page.getByTestId('footer-quantity').filter({ hasText: new RegExp(`^${i + 1}$`) }), `the quantity at ${i + 1}`);
   }
   await page.getByTestId('footer-quantity').filter({ hasText: String(quantity) }).waitFor();
 }
@@ -94,8 +93,9 @@ describe('the hosted checkout', () => {
     const context = await freshContext(browser);
     const { page, accessToken, userId } = await openCart(context);
 
+    const before = Number(await page.getByTestId('cart-qty-v-1001-1').innerText());
     await tap(page, 'cart-plus-v-1001-1');
-    await page.waitForTimeout(400);
+    await page.getByTestId('cart-qty-v-1001-1').filter({ hasText: new RegExp(`^${before + 1}$`) }).waitFor();
     await tap(page, 'cart-minus-v-1004-1');
     await byText(page, 'Items (2) and Qty (3)').waitFor();
     // 2 × 560 + 1 × 267 charged, against 2 × 650 + 1 × 300 list price.

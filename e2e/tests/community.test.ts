@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 const POSTS = '/morvanti/api/v1/posts';
 const PHOTO = path.join(__dirname, '..', '..', 'devserver', 'pictures', 'community', 'tractor-1.png');
@@ -39,7 +40,7 @@ describe('community feed', () => {
     const likesBefore = Number((await count.textContent())?.split(' ')[0]);
     await firstCard(page).getByTestId('like-button').click();
     assert.equal(await count.textContent(), `${likesBefore + 1} Like`);
-    await page.waitForTimeout(900);
+    await until(async () => (await devserver.requests(`${POSTS}/like`)).length > 0, { what: 'the like on the server' });
     const likes = await devserver.requests(`${POSTS}/like`);
     assert.equal(likes.length, 1);
     assert.deepEqual(likes[0].body, { postId: 'p-0130', isLiked: true });

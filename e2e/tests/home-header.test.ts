@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { saveCropsOnServer, serviceHeaders, signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // The top of Home: weather and place, badges, categories, products for the farmer's crops, brands and the call sheet.
 
@@ -23,14 +24,6 @@ const analytics = (page: Page) => page.evaluate(() => (globalThis as { __pelgran
 
 const cropIdsAsked = async () => (await devserver.requests(PERSONALISED)).map((r) => new URLSearchParams(r.query).getAll('cropIds').join(','));
 
-async function until(check: () => Promise<boolean>, what: string, ms = 15000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** The screen's own back arrow, and Home in front again. */
 async function backToHome(page: Page, backTestId: string) {
@@ -72,7 +65,7 @@ describe('the home header and its sections', () => {
     assert.notEqual(await page.getByTestId('ticker-first').innerText(), 'No address added');
 
     // Badges: the server wishlist's two, then a quick-view add makes the cart 1.
-    await until(async () => (await page.getByTestId('header-wishlist-badge').innerText().catch(() => '')) === '2', 'the wishlist badge');
+    await until(async () => (await page.getByTestId('header-wishlist-badge').innerText().catch(() => '')) === '2', { what: 'the wishlist badge', timeout: 15000 });
     assert.equal(await page.getByTestId('header-cart-badge').count(), 0);
     await page.getByTestId('product-card').first().waitFor({ timeout: 15000 });
     // The section's first answer and its own crop-keyed read: both for the saved crop.
@@ -81,7 +74,7 @@ describe('the home header and its sections', () => {
     await page.getByTestId('add-to-cart-p-1002').first().click();
     await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
     await page.getByTestId('variant-v-1002-1').getByRole('button', { name: 'Add', exact: true }).click();
-    await until(async () => (await page.getByTestId('header-cart-badge').innerText().catch(() => '')) === '1', 'the cart badge');
+    await until(async () => (await page.getByTestId('header-cart-badge').innerText().catch(() => '')) === '1', { what: 'the cart badge', timeout: 15000 });
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await page.getByTestId('quick-view').waitFor({ state: 'hidden' });
 
@@ -100,7 +93,7 @@ describe('the home header and its sections', () => {
     await page.getByTestId('home-header').waitFor({ timeout: 15000 });
     const saved = (await devserver.requests(SELECTIONS)).filter((r) => r.method === 'POST').at(-1);
     assert.deepEqual(saved?.body, [5]);
-    await until(async () => (await cropIdsAsked()).includes('3,5'), 'the personalised request for the new crops');
+    await until(async () => (await cropIdsAsked()).includes('3,5'), { what: 'the personalised request for the new crops', timeout: 15000 });
 
     // A brand logo opens its products.
     await page.getByTestId('brand-13').scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { saveCropsOnServer, serviceHeaders, signedInDevice } from '../support/session';
+import { afterPaint, tapUntil, until, untilStill } from '../support/until';
 
 // A signed-in farmer shops from the Home tab: banners, tiles, paging, the quick view and the cart-kind rule.
 
@@ -18,26 +19,14 @@ async function serverLines(accessToken: string): Promise<Record<string, number>>
   return newest ? Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity]).sort()) : {};
 }
 
-async function eventually<T>(read: () => Promise<T>, expected: T, ms = 12000) {
-  const end = Date.now() + ms;
-  let last = await read();
-  while (Date.now() < end) {
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 250));
-      last = await read();
-    }
-  }
-  assert.deepEqual(last, expected);
-}
+const eventually = <T>(read: () => Promise<T>, expected: T) =>
+  until(async () => assert.deepEqual(await read(), expected), { what: JSON.stringify(expected) });
 
 async function scrollHome(page: Page, times: number) {
   await page.mouse.move(195, 600);
   for (let i = 0; i < times; i++) {
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(250);
+    await afterPaint(page);
   }
 }
 
@@ -88,7 +77,7 @@ describe('shopping from the Home tab', () => {
 
     // A banner tap opens its listing and keeps its campaign.
     await page.getByTestId('scroll-to-top').click();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByTestId('carousel-page').first(), 'the list back at the top');
     await page.getByTestId('carousel-page').first().click();
     await page.getByTestId('view-all-screen').waitFor({ timeout: 15000 });
     await page.getByTestId('view-all-back').click();
@@ -98,8 +87,7 @@ describe('shopping from the Home tab', () => {
     await openQuickView(page, 'p-1001');
     await variantButton(page, 'v-1001-1', 'Add').click();
     await page.getByTestId('variant-v-1001-1').getByTestId('variant-quantity').waitFor();
-    await page.waitForTimeout(150);
-    await variantButton(page, 'v-1001-1', 'Increase quantity').click();
+    await tapUntil(variantButton(page, 'v-1001-1', 'Increase quantity'), page.getByTestId('variant-v-1001-1').getByTestId('variant-quantity').filter({ hasText: /^2$/ }), 'the variant at 2');
     await eventually(() => page.getByTestId('variant-v-1001-1').getByTestId('variant-quantity').innerText(), '2');
     await eventually(() => serverLines(session.accessToken), { 'v-1001-1': 2 });
     const sync = (await devserver.requests(CART_PATH)).find((r) => r.method !== 'GET');

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { setLanguage, UI_TEXT } from '../../src/core/i18n/uiText';
 import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { untilStill } from '../support/until';
 
 const LANGUAGES = [
   ['en', 'ENGLISH'],
@@ -26,7 +27,7 @@ async function firstRunScreen(page: Page) {
   await page.getByTestId('language-screen').waitFor({ timeout: 20000 });
   // Let the tiles finish their entrance.
   await byText(page, 'मराठी').waitFor();
-  await page.waitForTimeout(1500);
+  await untilStill(page.getByTestId('language-screen'), 'the language tiles at rest');
 }
 
 type Recorded = { kind: string; name: string; data?: Record<string, unknown> | string };

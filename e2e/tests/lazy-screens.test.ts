@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // The app's start is its page's own scripts; every screen off that path arrives as a chunk of
 // its own when first opened.
@@ -50,12 +51,15 @@ async function openDrawer(page: Page) {
 /** Waits until the page has asked for nothing new for a second: the idle prefetch is done. */
 async function settle(page: Page) {
   let count = -1;
-  for (let i = 0; i < 30; i += 1) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (now === count) return;
-    count = now;
-    await page.waitForTimeout(1000);
-  }
+  await until(
+    async () => {
+      const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      const quiet = now === count;
+      count = now;
+      return quiet;
+    },
+    { what: 'a second without a new request', timeout: 30000, every: 1000 },
+  );
 }
 
 describe('screens off the start path', () => {

@@ -51,7 +51,7 @@ describe('links into the app', () => {
     await signedInDevice(context, '9876543210');
     const page = await openApp(context, '/');
     await page.getByTestId('tab-navigator').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     assert.equal((await devserver.requests(LOOKUP)).length, 0);
     await context.close();
   });

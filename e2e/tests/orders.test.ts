@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // A farmer follows last season's orders from the Orders tab: orders again what can be
 // bought, cancels one with their own reason, and tracks a shipment.
@@ -31,13 +32,9 @@ async function answer(page: Page, title: string, button: string, message?: RegEx
   await shown.getByRole('button', { name: button, exact: true }).click();
 }
 
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 200));
-    value = await read();
-  }
+async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string): Promise<T> {
+  let value!: T;
+  await until(async () => ok((value = await read())), { what, timeout: 10000 });
   return value;
 }
 
@@ -57,9 +54,9 @@ describe('the orders tab', () => {
     await answer(page, 'Partial Availability', 'Continue with Available Items');
     await answer(page, 'Price Change', 'Continue', /increased by ₹60\./);
     await answer(page, 'Success', 'View Cart', /Items added to cart successfully/);
-    await eventually(() => Promise.resolve(new URL(page.url()).pathname), (p) => p === '/cart');
+    await eventually(() => Promise.resolve(new URL(page.url()).pathname), (p) => p === '/cart', 'the cart screen');
 
-    const adds = await eventually(() => devserver.requests(CART_ADD), (r) => r.length > 0);
+    const adds = await eventually(() => devserver.requests(CART_ADD), (r) => r.length > 0, 'the cart add');
     assert.equal(adds.length, 1);
     assert.deepEqual((adds[0].body as { cartItems: unknown }).cartItems, [{ variantId: 'v-1005-2', quantity: 2, priceAtTime: 560 }]);
     await context.close();

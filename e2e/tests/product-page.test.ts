@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { afterPaint, tapUntil, until } from '../support/until';
 
 // A signed-in farmer opens a product from a Home tile, picks pack sizes and goes to the cart;
 // asks to hear about a sold-out product; and reviews a product.
@@ -14,17 +15,7 @@ const STOCK = '/dravonel-service/api/v1/stock-notification/save/request';
 
 type Line = { variantId: string; quantity: number; priceAtTime: number };
 
-async function eventually(check: () => Promise<void>, ms = 12000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-}
+const eventually = (check: () => Promise<void>) => until(check, { what: 'the page and the server to agree' });
 
 /** The last line each variant was sent with, over every cart write in order. */
 async function sentLines(): Promise<{ lines: Record<string, Line>; tokens: string[] }> {
@@ -38,7 +29,7 @@ async function scrollPage(page: Page, times: number) {
   await page.mouse.move(195, 400);
   for (let i = 0; i < times; i++) {
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(200);
+    await afterPaint(page);
   }
 }
 
@@ -54,14 +45,9 @@ describe('the product page', () => {
     await page.getByTestId('product-page').waitFor({ timeout: 20000 });
 
     await page.getByTestId('footer-add').click();
-    await page.getByTestId('footer-plus').waitFor();
-    await page.waitForTimeout(150);
-    await page.getByTestId('footer-plus').click();
-    await eventually(async () => assert.equal(await page.getByTestId('footer-quantity').innerText(), '2'));
+    await tapUntil(page.getByTestId('footer-plus'), page.getByTestId('footer-quantity').filter({ hasText: /^2$/ }), 'the quantity at 2');
     await page.getByTestId('variant-card-v-1001-2').click();
-    await page.waitForTimeout(150);
-    await page.getByTestId('footer-add').click();
-    await eventually(async () => assert.equal(await page.getByTestId('view-cart-count').innerText(), '2 ITEMS'));
+    await tapUntil(page.getByTestId('footer-add'), page.getByTestId('view-cart-count').filter({ hasText: '2 ITEMS' }), 'the second pack size in the cart');
     assert.equal(await page.getByTestId('total-amount').innerText(), '₹2200');
 
     await page.getByTestId('view-cart-bar').click();

@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 // A signed-in farmer finds products: a section's full listing, a category with its chips and
 // sort, search by word, photo and voice, and a technical name's listing.
@@ -40,14 +41,7 @@ const FAKE_RECOGNITION = `
 
 const params = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
-async function eventually(check: () => Promise<boolean>, what: string, ms = 12000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  assert.fail(`never happened: ${what}`);
-}
+const eventually = (check: () => Promise<boolean>, what: string) => until(check, { what, every: 250 });
 
 async function home(context: BrowserContext): Promise<Page> {
   await devserver.setHomeLayout(LAYOUT);

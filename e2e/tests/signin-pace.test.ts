@@ -6,17 +6,14 @@ import { BASE_URL, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { DEV_OTP, passLanguageScreen } from '../support/signin';
 
-// A farmer types with a thumb: a tap on the field, a second's pause, then a key every 150-200 ms.
+// A farmer types with a thumb: a press on the field held for a second, then a key every 150-200 ms.
 const PAUSE_BEFORE_TYPING_MS = 1000;
 const KEY_GAPS_MS = [150, 170, 200, 160, 190];
 
 async function typeLikeAFarmer(page: Page, fieldTestId: string, text: string) {
-  await page.getByTestId(fieldTestId).tap();
-  await page.waitForTimeout(PAUSE_BEFORE_TYPING_MS);
-  for (let i = 0; i < text.length; i += 1) {
-    await page.keyboard.type(text[i]);
-    await page.waitForTimeout(KEY_GAPS_MS[i % KEY_GAPS_MS.length]);
-  }
+  await page.getByTestId(fieldTestId).click({ delay: PAUSE_BEFORE_TYPING_MS });
+  // Each key is held for its gap, so the next one comes at a thumb's pace.
+  for (let i = 0; i < text.length; i += 1) await page.keyboard.press(text[i], { delay: KEY_GAPS_MS[i % KEY_GAPS_MS.length] });
 }
 
 /** How far the page has been pushed sideways, and whether anything runs past its right edge. */

@@ -115,7 +115,7 @@ describe('support pages and profile', () => {
     await signedInDevice(context, '9876500003');
     const page = await openApp(context, webViewLink('javascript:alert(document.cookie)', 'Offer'));
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.waitForLoadState('networkidle');
     assert.equal(await page.locator('iframe').count(), 0);
     assert.equal(await byText(page, 'Offer').count(), 0);
   });

@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
 import { serviceHeaders, signedInDevice } from '../support/session';
+import { until } from '../support/until';
 
 const FORECAST = '/identity/api/v1/weather/forecast';
 const ADDRESS = JSON.stringify({ village: 'Kothur', town: 'Shadnagar', state_district: 'Rangareddy', state: 'Telangana' });
@@ -101,15 +102,15 @@ describe('weather location refresh', () => {
     // so Refresh is tapped until the new position is taken.
     await context.setGeolocation({ latitude: 16.25, longitude: 80.5 });
     const moved = JSON.stringify({ type: 'Point', coordinates: [80.5, 16.25] });
-    const end = Date.now() + 30000;
-    for (;;) {
-      await page.getByRole('button', { name: 'Refresh' }).click();
-      const taken = await page
-        .waitForFunction((fix) => localStorage.getItem('pelgrano\\locData') === fix, moved, { timeout: 2000 })
-        .then(() => true, () => false);
-      if (taken) break;
-      assert.ok(Date.now() < end, 'the new position was never taken');
-    }
+    await until(
+      async () => {
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        return page
+          .waitForFunction((fix) => localStorage.getItem('pelgrano\\locData') === fix, moved, { timeout: 2000 })
+          .then(() => true, () => false);
+      },
+      { what: 'the new position taken', timeout: 30000, every: 0 },
+    );
     await page.getByTestId('current-temperature').waitFor({ timeout: 15000 });
     const queries = (await devserver.requests(FORECAST)).map((r) => r.query);
     assert.deepEqual([...new Set(queries)], ['?latitude=17.385&longitude=78.4867', '?latitude=16.25&longitude=80.5']);

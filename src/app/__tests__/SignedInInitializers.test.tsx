@@ -5,9 +5,10 @@ import { control } from '../../../jest/server';
 import { state } from '../../../devserver/state';
 import { SignedInInitializers } from '../SignedInInitializers';
 import { cartProductFor, cartRequests, quantities, serverCarts, signIn } from '#/core/store/cart/testing/cartFixtures';
+import { settle } from '#/core/store/cart/testing/holdReply';
 import { newCart } from '../../../devserver/seed/cart';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
+import { resetCartStoreRuntime, SYNC_DELAY_MS, useCartStore } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 
 jest.mock('#/core/platform/network');
@@ -22,6 +23,10 @@ function mount() {
   );
 }
 
+const advance = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+  await settle();
+});
 const cartReads = () => control.requests('/checkout-service/api/v1/cart/user/carts');
 
 beforeEach(() => {
@@ -30,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   useAuthStore.getState().clearAuth();
   useWishlistStore.getState().clearWishlist();
 });
@@ -64,12 +70,15 @@ it('applies the server cart at a signed-in start, then sends the queue whenever 
 });
 
 it('holds a tap made before the first read ends and applies it before the server’s answer', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   const { userId } = signIn('9876543210');
   control.delay('/checkout-service/api/v1/cart/user/carts', 100);
   mount();
   act(() => useCartStore.getState().addToCart(cartProductFor('v-1003-1', 2)));
   expect(useCartStore.getState().items).toEqual([]);
-  await waitFor(() => expect(quantities(useCartStore.getState().items)).toEqual({ 'v-1003-1': 2 }));
+  await advance(100);
+  expect(quantities(useCartStore.getState().items)).toEqual({ 'v-1003-1': 2 });
   expect(useCartStore.getState().cartId).toBeNull();
-  await waitFor(() => expect(serverCarts(userId)[0]?.lines).toEqual({ 'v-1003-1': 2 }), { timeout: 4000 });
+  // Fake time: the sync's own delays run out at once.
+  await waitFor(() => expect(serverCarts(userId)[0]?.lines).toEqual({ 'v-1003-1': 2 }), { timeout: 3 * SYNC_DELAY_MS });
 });

@@ -7,6 +7,7 @@ import { CORE_API_BASE_URL } from '#/core/api/settings';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { useCropStore } from '#/core/store/useCropStore';
 import type { Crop } from '#/core/types';
+import { settle } from '#/core/store/cart/testing/holdReply';
 import { PersonalisedProducts } from '../personalised/PersonalisedProducts';
 
 const PATH = '/dravonel-service/api/v1/home/products/crops';
@@ -58,7 +59,7 @@ describe('personalised products', () => {
     renderSection({ sourceUrl: '' });
     expect(screen.getByText('Cotton')).toBeTruthy();
     expect(screen.getByText('Personalised products Not Available for Selected Crop(s).')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => settle());
     expect(asked()).toEqual([]);
   });
 
@@ -96,7 +97,7 @@ describe('personalised products', () => {
     const given = { productId: 'p-1002', productTitle: 'Bt Cotton Hybrid Seed (450 g)', variants: [{ variantId: 'v-1002-1', price: 864, compareAtPrice: 810 }] };
     renderSection({ collection: { items: [given] } });
     await waitFor(() => expect(failed).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => settle());
     expect(screen.getByText('Bt Cotton Hybrid Seed (450 g)')).toBeTruthy();
     expect(screen.queryByTestId('personalised-failure')).toBeNull();
   });

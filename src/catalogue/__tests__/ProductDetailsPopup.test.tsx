@@ -29,9 +29,12 @@ const quantityOf = (variantId: string) =>
 
 const addEvents = (name: string) => appAnalyticsSink.records().filter((r) => r.name === name).map((r) => r.data as { value: number; items: { quantity: number; price: number; discount: number }[] });
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   resetCartStoreRuntime();
   useCartStore.getState().setCartFromApi([], '');
   appAnalyticsSink.clear();

@@ -35,12 +35,15 @@ function openPage(productId: string) {
   );
 }
 
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
 const quantityOf = (variantId: string) => useCartStore.getState().items.flatMap((p) => p.variants).find((v) => v.variantId === variantId)?.quantity ?? 0;
 const events = (name: string) => appAnalyticsSink.records().filter((r) => r.name === name).map((r) => r.data as { value: number; items: { quantity: number; price: number }[] });
 const BY_ID = '*/dravonel-service/api/v1/products/byId';
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   resetCartStoreRuntime();
   useCartStore.getState().setCartFromApi([], '');
   useRecentlyViewedStore.getState().set([]);

@@ -25,9 +25,12 @@ const BY_ID = '*/dravonel-service/api/v1/products/byId';
 const PRODUCT_PATH = '/dravonel-service/api/v1/products/byId';
 const cart = () => useCartStore.getState();
 const openPage = (productId: string) => renderShop([{ name: 'TabNavigator' }, { name: 'Page', params: { productId } }], { Page: ProductDetailsScreen });
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const wait = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   signIn();
   setOnline(true);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

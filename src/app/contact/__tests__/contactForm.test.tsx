@@ -42,6 +42,9 @@ describe('contact form rules', () => {
 });
 
 const type = (field: string, value: string) => fireEvent.changeText(screen.getByTestId(`contact-${field}`), value);
+const advance = (ms: number) => act(async () => {
+  await jest.advanceTimersByTimeAsync(ms);
+});
 const borderOf = (field: string) => {
   const style = screen.getByTestId(`contact-${field}-box`).props.style;
   return Object.assign({}, ...[style].flat(3).filter(Boolean)).borderColor;
@@ -52,6 +55,7 @@ describe('ContactUsScreen', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -78,6 +82,7 @@ describe('ContactUsScreen', () => {
   });
 
   it('sends the texts as typed once, reports success and goes back 1500 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     control.delay(CONTACT_PATH, 200);
     renderInStack('ContactUs', ContactUsScreen);
     type('name', ' Ravi ');
@@ -87,15 +92,14 @@ describe('ContactUsScreen', () => {
     fireEvent.press(screen.getByTestId('contact-send'));
     expect(await screen.findByText(T.submit.sending)).toBeTruthy();
     fireEvent.press(screen.getByTestId('contact-send'));
-    expect(await screen.findByText(T.submit.success)).toBeTruthy();
-    const shownAt = Date.now();
+    await advance(200);
+    expect(screen.getByText(T.submit.success)).toBeTruthy();
     expect(control.requests(CONTACT_PATH).map((r) => r.body)).toEqual([{ name: ' Ravi ', email: '   ', mobile: '9876543210', message: 'Need urea' }]);
     expect(screen.getByText(T.submit.button)).toBeTruthy();
-    // Real time here: the fake back-end does not answer under fake timers.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await advance(1499);
     expect(screen.queryByText('Start screen')).toBeNull();
-    expect(await screen.findByText('Start screen', {}, { timeout: 1500 })).toBeTruthy();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1400);
+    await advance(1);
+    expect(screen.getByText('Start screen')).toBeTruthy();
   });
 
   it.each([

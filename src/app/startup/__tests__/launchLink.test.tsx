@@ -14,11 +14,14 @@ jest.mock('#/core/platform/linking', () => ({
   openExternalUrl: jest.fn(async () => true),
 }));
 
-const turn = () => act(async () => new Promise((r) => setTimeout(r, 10)));
+const turn = () => act(async () => {
+  await jest.advanceTimersByTimeAsync(0);
+});
 
 describe('the held launch link', () => {
   let opened: unknown[][];
   beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     opened = [];
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
@@ -27,6 +30,7 @@ describe('the held launch link', () => {
     useConfigStore.setState({ isAppUnderMaintenance: false });
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.restoreAllMocks();
     useAuthStore.getState().clearAuth();
   });

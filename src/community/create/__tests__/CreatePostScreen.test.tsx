@@ -44,12 +44,14 @@ beforeEach(() => {
   mockAlert.mockReset();
 });
 afterEach(() => {
+  jest.useRealTimers();
   useAuthStore.getState().clearAuth();
   jest.restoreAllMocks();
 });
 
 describe('CreatePostScreen', () => {
   it('publishes once for a double tap, with the text as typed, and returns 1500 ms after the success', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const held = holdNext('post', `*${ADD}`);
     showScreen();
     const button = screen.getByRole('button', { name: UI_TEXT.post_button });
@@ -62,7 +64,14 @@ describe('CreatePostScreen', () => {
     const creates = control.requests(ADD);
     expect(creates).toHaveLength(1);
     expect(creates[0].body).toEqual({ title: 'Post from mobile app', content: '  DAP dose for paddy?  ', userId: useAuthStore.getState().userId, media: [] });
-    expect(await screen.findByText('Start screen', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1499);
+    });
+    expect(screen.queryByText('Start screen')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText('Start screen')).toBeTruthy();
   });
 
   it('a 2xx reply with success false is a refusal: its message shows, and the text and photos stay', async () => {

@@ -11,6 +11,7 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { settle } from '#/core/store/cart/testing/holdReply';
 
 const cotton = { cropId: 3, cropName: 'Cotton' };
 const paddy = { cropId: 7, cropName: 'Paddy' };
@@ -92,7 +93,7 @@ describe('useGetGenericQuery', () => {
   it('stays idle while signed out and starts once a token is stored', async () => {
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=1&limit=3`), { wrapper: Wrapper });
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => settle());
     expect(result.current.fetchStatus).toBe('idle');
     expect(featuredRequests()).toHaveLength(0);
 
@@ -106,7 +107,7 @@ describe('useGetGenericQuery', () => {
     useAuthStore.getState().setAccessToken(createSession('9876543210').accessToken);
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => useGetGenericQuery(`${FEATURED}?page=1`, { enabled: false }), { wrapper: Wrapper });
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => settle());
     expect(result.current.fetchStatus).toBe('idle');
     expect(featuredRequests()).toHaveLength(0);
   });

@@ -37,7 +37,7 @@ describe('crop stores', () => {
   it('keep a change made right after a start: the stored envelope never overwrites it', async () => {
     const { crop, readJson } = freshStart({ 'crop-storage': envelope({ crops: [COTTON] }) });
     crop.useCropStore.getState().newCrop([PADDY]);
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setImmediate(r));
     expect(crop.useCropStore.getState().crops).toEqual([PADDY]);
     expect(readJson('crop-storage').state.crops).toEqual([PADDY]);
   });

@@ -6,6 +6,7 @@ import { control } from '../../../../jest/server';
 import { checkVariantsAvailabilityUrl } from '#/core/api/endpoints';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { settle } from '#/core/store/cart/testing/holdReply';
 import { fetchAvailability, useCheckVariantAvailability, useOrders } from '../orderQueries';
 
 const clients: QueryClient[] = [];
@@ -35,7 +36,7 @@ describe('order requests', () => {
   it('asks nothing signed out, nor for an empty order id', async () => {
     renderHook(() => useOrders(), { wrapper });
     renderHook(() => useCheckVariantAvailability(''), { wrapper });
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
     expect(control.requests('/checkout-service/api/v1/orders')).toEqual([]);
   });
 

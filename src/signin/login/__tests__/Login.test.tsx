@@ -24,6 +24,7 @@ async function typeAndSend(number: string) {
 
 describe('Login', () => {
   afterEach(() => {
+    jest.useRealTimers();
     useAuthStore.getState().clearAuth();
     setSmsRetriever(null);
     jest.restoreAllMocks();
@@ -75,6 +76,7 @@ describe('Login', () => {
   });
 
   it('sends one request however often Next is tapped while it is on its way', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     control.delay(GENERATE, 300);
     renderScreen('Login', Login);
     fireEvent.changeText(screen.getByTestId('mobile-input'), '9876543210');
@@ -82,6 +84,9 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('login-next'));
     expect(await screen.findByLabelText(UI_TEXT.please_wait)).toBeDisabled();
     fireEvent.press(screen.getByTestId('login-next'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
     await waitFor(() => expect(rootStack().top.name).toBe('OtpScreen'));
     expect(sent()).toHaveLength(1);
   });

@@ -9,6 +9,7 @@ import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import { openExternalUrl } from '#/core/platform/linking';
 import { linking } from '#/core/services/links';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { settle } from '#/core/store/cart/testing/holdReply';
 
 let emit: (url: string) => void = () => undefined;
 jest.mock('#/core/platform/linking', () => ({
@@ -42,7 +43,7 @@ const shown = () => screen.getAllByTestId('shown').at(-1)!.props.children as str
 const receive = async (url: string) => {
   await act(async () => {
     emit(url);
-    await new Promise((r) => setTimeout(r, 50));
+    await settle();
   });
 };
 

@@ -9,6 +9,7 @@ import { launchUrlFromLocation } from '#/core/platform/linking.web';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { handleIncomingLink, linkPath, openLaunchLink, parseAndNavigate, vetLink } from '#/core/services/links';
 import { getStateFromPath, linkConfig } from '#/core/services/links/linkTable';
+import { settle } from '#/core/store/cart/testing/holdReply';
 
 jest.mock('#/core/navigation/navigationRef', () => ({ navigate: jest.fn(() => true) }));
 jest.mock('#/core/platform/linking', () => ({
@@ -101,7 +102,7 @@ describe('links that arrive while the app runs', () => {
   it('open a path the table knows through the table alone', async () => {
     const table = jest.fn();
     handleIncomingLink('pelgrano://order/55', table);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(table).toHaveBeenCalledWith('pelgrano://order/55');
     expect(navigateMock).not.toHaveBeenCalled();
     expect(control.requests(LOOKUP)).toHaveLength(0);
@@ -128,21 +129,19 @@ describe('links that arrive while the app runs', () => {
     useAuthStore.getState().clearAuth();
     const table = jest.fn();
     handleIncomingLink('pelgrano://cart', table);
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(table).not.toHaveBeenCalled();
     expect(navigateMock).toHaveBeenCalledWith('Language', { isFromDrawer: false });
   });
 
   it('go through the lookup when the table does not know the path', async () => {
     handleIncomingLink(`${WEB}/brand/11`, jest.fn());
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(navigateMock).toHaveBeenCalledWith('ViewAllProducts', expect.objectContaining({ title: 'Kisan Gold', templateKey: 'Products' }));
   });
 });
 
 describe('parseAndNavigate', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 100));
-
   it('opens a product path without a lookup, and stops the id at the first other character', async () => {
     await parseAndNavigate('pelgrano://product/AB-12');
     await parseAndNavigate(`${WEB}/product/abc_def`);
@@ -234,7 +233,7 @@ describe('the launch link of the web build', () => {
     // A refused link and an unknown path go through the router, as on a phone.
     openLaunchLink(`${WEB}/order/..%2Fx`, 'web');
     openLaunchLink(`${WEB}/contact`, 'android');
-    await new Promise((r) => setTimeout(r, 100));
+    await settle();
     expect(navigateMock).not.toHaveBeenCalledWith('ContactUs', undefined);
     expect(navigateMock).not.toHaveBeenCalledWith('OrderDetails', expect.anything());
   });
