@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSection } from '#/core/types';
-import { COLORS, TEXT_CONSTANTS, titleStyle } from '#/core/ui';
+import { COLORS, FONTS, TEXT_CONSTANTS, titleStyle } from '#/core/ui';
 import { showsViewAll } from './homeRules';
 
 type Props = { section: HomeSection; onViewAll: (section: HomeSection) => void; sticky?: boolean };
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   inList: { backgroundColor: COLORS.WHITE },
   sticky: { backgroundColor: COLORS.SKELETON_BACKGROUND, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LIGHT },
   title: { flexShrink: 1, color: COLORS.TEXT_DARK },
-  viewAll: { color: COLORS.PRIMARY_GREEN, fontSize: 13, fontWeight: '600' },
+  viewAll: { color: COLORS.PRIMARY_GREEN, fontFamily: FONTS.boldFont, fontSize: 13 },
 });
