@@ -179,7 +179,8 @@ export function MorvantiScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
-  list: { paddingBottom: FLOATING_HEIGHT, backgroundColor: '#FAFAFA' },
+  // Grows to the screen's height, so a short feed's grey still reaches the bottom.
+  list: { flexGrow: 1, paddingBottom: FLOATING_HEIGHT, backgroundColor: '#FAFAFA' },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { marginTop: 12, fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_LIGHT },
