@@ -11,7 +11,8 @@ export function SectionHeader({ section, onViewAll, sticky = false }: Props) {
   if (!section.title) return null;
   return (
     <View style={[styles.row, sticky ? styles.sticky : styles.inList]} testID={sticky ? 'sticky-header' : 'section-header'}>
-      <Text style={[titleStyle, styles.title]} numberOfLines={1}>
+      {/* Two lines, so a long title beside "View All" wraps on a narrow phone rather than losing its end. */}
+      <Text style={[titleStyle, styles.title]} numberOfLines={2}>
         {section.title}
       </Text>
       {showsViewAll(section.title) ? (
