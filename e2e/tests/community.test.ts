@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { devserver } from '../support/devserver';
-import { signedInDevice } from '../support/session';
+import { serviceHeaders, signedInDevice } from '../support/session';
 import { until } from '../support/until';
 
 const POSTS = '/morvanti/api/v1/posts';
@@ -99,6 +99,32 @@ describe('community feed', () => {
     await byText(page, 'Delete').click();
     await byText(page, 'No posts available').waitFor({ timeout: 15000 });
     assert.equal((await devserver.requests(`${POSTS}/delete`)).length, 1);
+    await context.close();
+  });
+
+  it('fills the screen with the feed’s grey when My Posts holds a single short post', async () => {
+    const context = await freshContext(browser);
+    const session = await signedInDevice(context);
+    const added = await fetch(`${BASE_URL}${POSTS}/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...serviceHeaders(session.accessToken) },
+      body: JSON.stringify({ title: 'Post from mobile app', content: 'Paddy transplanting done', userId: session.userId, media: [] }),
+    });
+    assert.ok(added.ok);
+    const page = await openApp(context);
+    await openFeed(page);
+    await page.getByLabel('My Posts').click();
+    await page.getByTestId('post-card').filter({ hasText: 'Paddy transplanting done' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('post-card').count(), 1);
+
+    // The list's grey content reaches the list's own bottom, under the one card.
+    const { list, grey } = await page.getByTestId('post-list').evaluate((el) => {
+      const card = el.querySelector('[data-testid="post-card"]');
+      let content = card?.parentElement ?? null;
+      while (content && content.parentElement !== el && getComputedStyle(content).backgroundColor !== 'rgb(250, 250, 250)') content = content.parentElement;
+      return { list: el.getBoundingClientRect().bottom, grey: content ? content.getBoundingClientRect().bottom : 0 };
+    });
+    assert.ok(grey >= list - 1, `the grey ends at ${Math.round(grey)} px, the list at ${Math.round(list)} px`);
     await context.close();
   });
 });

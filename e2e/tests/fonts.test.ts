@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, freshContext, suiteBrowser } from '../support/browser';
-import { seedStorage } from '../support/session';
+import { BASE_URL, freshContext, openApp, suiteBrowser } from '../support/browser';
+import { seedStorage, signedInDevice } from '../support/session';
 
 // Each Indic script is drawn with the app's own Noto Sans face, not the machine's fallback
 // (which may be missing, or a serif face, on a farmer's phone or browser).
@@ -36,6 +36,34 @@ async function facesUsed(page: Page, sample: RegExp) {
   }
   await cdp.detach();
   return { count, faces };
+}
+
+/**
+ * The faces the browser drew each text inside `scope` with that are not the app's own: a text
+ * that names no family falls to the machine's font, which may lack the script altogether.
+ */
+async function foreignFaces(page: Page, scope: string) {
+  const count = await page.evaluate((selector) => {
+    const texts = Array.from(document.querySelectorAll(`${selector} *`)).filter(
+      (el) => el.checkVisibility() && Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== ''),
+    );
+    texts.forEach((el, i) => el.setAttribute('data-face-probe', String(i)));
+    return texts.length;
+  }, scope);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const foreign: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-face-probe="${i}"]` });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    const text = outerHTML.replace(/<[^>]*>/g, '').slice(0, 30);
+    for (const f of fonts) if (!f.isCustomFont) foreign.push(`«${text}» in ${f.familyName}`);
+  }
+  await cdp.detach();
+  return { count, foreign };
 }
 
 const faceStatus = (page: Page) =>
@@ -71,6 +99,32 @@ describe('the app’s own fonts for Tamil, Telugu and Kannada', () => {
       const scriptFaces = faces.filter((f) => f.familyName === family);
       assert.ok(scriptFaces.length > 0, `drawn with ${family}: ${JSON.stringify(faces)}`);
       assert.ok(scriptFaces.every((f) => f.isCustomFont), `the app's own ${family}, not the machine's: ${JSON.stringify(faces)}`);
+      await context.close();
+    });
+  }
+
+  for (const { language, script, sample } of SCRIPTS) {
+    it(`draws the home header and a dialog in ${script} in the app's faces only`, async () => {
+      const context = await freshContext(browser);
+      await signedInDevice(context, '9876543210', { 'language-storage': JSON.stringify({ state: { selectedLanguage: language }, version: 0 }) });
+      const page = await openApp(context);
+      const header = page.getByTestId('home-header');
+      await header.getByTestId('category-1').waitFor({ timeout: 20000 });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const inHeader = await foreignFaces(page, '[data-testid="home-header"]');
+      assert.ok(inHeader.count >= 3, 'the header shows the search pill and the category names');
+      assert.deepEqual(inHeader.foreign, [], 'the home header draws in the app faces');
+
+      // "Order Again" on an order with a sold-out pack asks first, in the farmer's language.
+      await page.getByRole('tab').nth(1).click();
+      await page.getByTestId('order-card-ord-9876543210-6').getByTestId('order-again').click({ timeout: 20000 });
+      const dialog = page.getByTestId('alert-dialog');
+      await dialog.waitFor({ timeout: 15000 });
+      assert.match(await dialog.innerText(), sample, `the dialog speaks ${script}`);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const inDialog = await foreignFaces(page, '[data-testid="alert-dialog"]');
+      assert.ok(inDialog.count >= 3, 'the dialog shows a title, a message and buttons');
+      assert.deepEqual(inDialog.foreign, [], 'the dialog draws in the app faces');
       await context.close();
     });
   }

@@ -8,17 +8,25 @@ import { openDrawer } from '../support/app';
 import { BASE_URL, suiteBrowser } from '../support/browser';
 import { devserver, PRICE_SCREEN } from '../support/devserver';
 import { allowPageHelpers, layoutFaults, settle, type LayoutFault } from '../support/layout';
-import { signedInDevice } from '../support/session';
+import { saveCropsOnServer, signedInDevice } from '../support/session';
 import { DEV_OTP } from '../support/signin';
 
-// Walks every built screen at 360 x 740 in each language and checks its geometry.
+// Walks every built screen at three phone sizes in each language and checks its geometry.
 // A new screen joins by adding an entry to WALK: where it starts and how a farmer gets there.
 
 const ALL_LANGUAGES = ['en', 'hi', 'mr', 'te', 'ta', 'kn'] as const;
 type Language = (typeof ALL_LANGUAGES)[number];
 // E2E_LANGUAGES=ta,hi walks only those, while mending one language's screens.
 const LANGUAGES = ALL_LANGUAGES.filter((code) => !process.env.E2E_LANGUAGES || process.env.E2E_LANGUAGES.split(',').includes(code));
-const VIEWPORT = { width: 360, height: 740 };
+// A small phone, the common one, and a large one.
+const ALL_VIEWPORTS = [
+  { width: 320, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+];
+type Viewport = (typeof ALL_VIEWPORTS)[number];
+// E2E_WIDTHS=320 walks only that width.
+const VIEWPORTS = ALL_VIEWPORTS.filter(({ width }) => !process.env.E2E_WIDTHS || process.env.E2E_WIDTHS.split(',').includes(String(width)));
 const SHOTS = path.join('/tmp', `layout-walk-${new Date().toISOString().replace(/[:.]/g, '-')}`);
 
 type Start =
@@ -48,6 +56,17 @@ const BRAND_SHELF = {
   sectionType: 'Products',
   collectionType: 'brand',
   sourceUrl: '##CORE_API_BASE_URL##/api/v1/home/products/brand?page=1&limit=10&brandId=12',
+  isInfiniteScroll: true,
+  isBanner: false,
+};
+
+// The farmer's crops, and products for them.
+const PERSONALISED = {
+  id: 4,
+  title: 'Recommended for your crops',
+  sectionType: 'PersonalisedProducts',
+  collectionType: 'personalised',
+  sourceUrl: '##CORE_API_BASE_URL##/api/v1/home/products/crops?##CROPIDS##&page=1&limit=10',
   isInfiniteScroll: true,
   isBanner: false,
 };
@@ -205,10 +224,17 @@ const WALK: Entry[] = [
     },
   },
   {
-    screen: 'search',
+    screen: 'search-start',
     start: 'continue',
     reach: async (page) => {
       await testId(page, 'categories-search').click();
+      await testId(page, 'search-input').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    screen: 'search',
+    start: 'continue',
+    reach: async (page) => {
       await typeSlowly(page, 'search-input', 'urea');
       await testId(page, 'search-result').waitFor({ timeout: 15000 });
     },
@@ -221,6 +247,19 @@ const WALK: Entry[] = [
       await pastSplash(page);
       await page.getByTestId('section-header').filter({ hasText: BRAND_SHELF.title }).getByRole('button').first().click();
       await testId(page, 'view-all-screen').getByTestId('product-card').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'personalised',
+    start: 'signed-in',
+    before: async () => {
+      await devserver.setHomeLayout([PERSONALISED]);
+      const { accessToken } = await devserver.session('9876543210');
+      await saveCropsOnServer(accessToken, [1, 3]);
+    },
+    reach: async (page) => {
+      await pastSplash(page);
+      await testId(page, 'personalised-products').getByTestId('product-card').first().waitFor({ timeout: 20000 });
     },
   },
   {
@@ -330,8 +369,8 @@ const WALK: Entry[] = [
   },
 ];
 
-async function phoneContext(browser: ReturnType<typeof suiteBrowser>): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+async function phoneContext(browser: ReturnType<typeof suiteBrowser>, viewport: Viewport): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   await context.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.abort());
   await allowPageHelpers(context);
   return context;
@@ -346,7 +385,7 @@ const SIGNED_IN_EXTRA = {
 };
 
 /** Walks the table in one language; returns the faults found, each named by screen and element. */
-async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language) {
+async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language, viewport: Viewport) {
   const found: string[] = [];
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -356,7 +395,7 @@ async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language
         await context?.close();
         await devserver.reset();
         await entry.before?.();
-        context = await phoneContext(browser);
+        context = await phoneContext(browser, viewport);
         if (entry.start === 'signed-in') {
           await signedInDevice(context, '9876543210', {
             ...SIGNED_IN_EXTRA,
@@ -369,15 +408,15 @@ async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language
           await signedInDevice(context, '9876543210', { 'language-storage': JSON.stringify({ state: { selectedLanguage: language }, version: 0 }) });
         }
         page = await context.newPage();
-        page.on('pageerror', (error) => console.error(`page error on ${entry.screen} (${language}):`, error.message));
+        page.on('pageerror', (error) => console.error(`page error on ${entry.screen} (${language}, ${viewport.width} px):`, error.message));
         await page.goto(BASE_URL);
       }
       assert.ok(page, `${entry.screen} needs an entry before it that opens a page`);
       await entry.reach(page, language);
       await settle(page);
-      await page.screenshot({ path: path.join(SHOTS, `${entry.screen}-${language}.png`) });
+      await page.screenshot({ path: path.join(SHOTS, `${entry.screen}-${language}-${viewport.width}.png`) });
       const faults: LayoutFault[] = await layoutFaults(page, entry.scope);
-      for (const fault of faults) found.push(`${entry.screen} (${language}): ${fault.kind} ${fault.element}: ${fault.detail}`);
+      for (const fault of faults) found.push(`${entry.screen} (${language}, ${viewport.width} px): ${fault.kind} ${fault.element}: ${fault.detail}`);
     }
   } finally {
     await context?.close();
@@ -386,15 +425,17 @@ async function walk(browser: ReturnType<typeof suiteBrowser>, language: Language
   return found;
 }
 
-describe('layout walk at 360 x 740', () => {
+describe('layout walk', () => {
   const browser = suiteBrowser();
   mkdirSync(SHOTS, { recursive: true });
   console.log(`layout walk screenshots: ${SHOTS}`);
 
-  for (const language of LANGUAGES) {
-    it(`draws every built screen in ${language} with no text cut and no control covered`, async () => {
-      const faults = await walk(browser, language);
-      assert.deepEqual(faults, [], `layout faults:\n${faults.join('\n')}`);
-    });
+  for (const viewport of VIEWPORTS) {
+    for (const language of LANGUAGES) {
+      it(`draws every built screen in ${language} at ${viewport.width} x ${viewport.height} with no text cut and no control covered`, async () => {
+        const faults = await walk(browser, language, viewport);
+        assert.deepEqual(faults, [], `layout faults:\n${faults.join('\n')}`);
+      });
+    }
   }
 });

@@ -164,5 +164,5 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 96 },
   send: { marginTop: 8, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   sending: { opacity: 0.7 },
-  sendText: { color: COLORS.WHITE, fontSize: 16 },
+  sendText: { color: COLORS.WHITE, fontSize: 16, lineHeight: 22 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics, ANALYTICS_EVENTS } from '#/core/services/analytics';
-import { COLORS } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
 import type { SectionProps } from '../sections/types';
 import { readCategories, type Category } from './categoryRules';
 
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center', width: 65 },
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // Two-word names ("Crop Protection") take a second line rather than lose their end.
-  name: { marginTop: 4, fontSize: 12, lineHeight: 15, maxWidth: 65, textAlign: 'center' },
+  name: { marginTop: 4, fontFamily: FONTS.mediumFont, fontSize: 12, lineHeight: 15, maxWidth: 65, textAlign: 'center' },
 });

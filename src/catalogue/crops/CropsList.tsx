@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Crop } from '#/core/types';
-import { COLORS, IMAGES } from '#/core/ui';
+import { COLORS, FONTS, IMAGES } from '#/core/ui';
 import { hasPicture, isSettledHomeSection } from '../brands/brandRules';
 import type { SectionProps } from '../sections/types';
 import { cropsViewAllParams, readCrops } from './cropListRules';
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
   tab: { width: 24, height: 84, backgroundColor: COLORS.PRIMARY_GREEN, borderTopRightRadius: 8, borderBottomRightRadius: 8, alignItems: 'center', justifyContent: 'center' },
   tabText: { width: 84, textAlign: 'center', color: COLORS.WHITE, fontSize: 11, fontWeight: '700', letterSpacing: 2, transform: [{ rotate: '-90deg' }] },
   strip: { paddingHorizontal: 12, gap: 12 },
-  entry: { alignItems: 'center', width: 64 },
+  entry: { alignItems: 'center', width: 72 },
   ring: { width: 56, height: 56, borderRadius: 28, borderWidth: 2, borderColor: COLORS.PRIMARY_GREEN, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   picture: { width: 48, height: 48, borderRadius: 24 },
-  name: { marginTop: 4, fontSize: 12, color: COLORS.TEXT_DARK, maxWidth: 64 },
+  name: { marginTop: 4, fontFamily: FONTS.regularFont, fontSize: 12, color: COLORS.TEXT_DARK, maxWidth: 72 },
   grid: { flex: 1 },
   gridRow: { justifyContent: 'space-evenly', marginBottom: 12 },
   tile: { width: '31%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 8, borderWidth: 1, borderColor: COLORS.BORDER_LIGHT, backgroundColor: COLORS.WHITE },

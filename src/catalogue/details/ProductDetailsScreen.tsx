@@ -25,7 +25,7 @@ import { ProductBasicInfo } from './ProductBasicInfo';
 import { ProductDescription } from './ProductDescription';
 import { ProductDetailsHeader } from './ProductDetailsHeader';
 import { ProductDetailsError, ProductDetailsSkeleton } from './ProductDetailsPlaceholders';
-import { ProductFixedFooter } from './ProductFixedFooter';
+import { FOOTER_MAX_HEIGHT, ProductFixedFooter } from './ProductFixedFooter';
 import { ProductOriginDetails, SimilarProducts, VariantAddressDetails } from './ProductInfoSections';
 import {
   calculateTotals,
@@ -46,6 +46,7 @@ import {
 import { CustomerRatingSection } from '../reviews/CustomerRatingSection';
 import { VariantGrid } from './VariantGrid';
 import { ViewCartBar } from './ViewCartBar';
+import { MAX_BAR_HEIGHT } from './viewCartRules';
 
 export const TAP_LOCK_MS = 100;
 
@@ -280,7 +281,8 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
           <Text style={styles.offlineText}>{UI_TEXT.offline_message}</Text>
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 160 }} testID="product-page">
+      {/* Room below the last section for the footer and the view-cart bar that float over the column. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + FOOTER_MAX_HEIGHT + MAX_BAR_HEIGHT }} testID="product-page">
         <ProductImageCarousel images={carouselImages(view, selected)} style={styles.carousel} />
         <ProductBasicInfo productId={view.id} vendor={view.brand} name={view.name} selectedVariant={selected} variantNotesDetails={note} />
         <VariantGrid variants={view.variants} selectedId={selected?.id} quantityOf={(id) => quantityIn(items, view, id)} onSelect={setSelected} />
@@ -302,7 +304,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
         <SimilarProducts navigation={sectionNavigation} productId={productId} />
         <CustomerRatingSection productId={view.id} />
       </ScrollView>
-      <View pointerEvents="box-none" style={[styles.barLayer, { bottom: insets.bottom + 80 }]}>
+      <View pointerEvents="box-none" style={[styles.barLayer, { bottom: insets.bottom + FOOTER_MAX_HEIGHT }]}>
         <ViewCartBar />
       </View>
       <View style={styles.footerLayer}>

@@ -19,6 +19,9 @@ type Props = {
 };
 
 /** The bar at the foot of the page: the selected variant and its Add, stepper or Notify Me. */
+/** The footer's tallest, its bottom safe-area padding included; the view-cart bar floats just above it. */
+export const FOOTER_MAX_HEIGHT = 80;
+
 export function ProductFixedFooter({ selectedVariant, selectedQuantity, isProcessing, isNotified, isSavingNotice = false, onNotifyMe, onIncrement, onDecrement }: Props) {
   const insets = useSafeAreaInsets();
   if (!selectedVariant || !showsFooter(selectedVariant)) return null;
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    maxHeight: 80,
+    maxHeight: FOOTER_MAX_HEIGHT,
     paddingHorizontal: 16,
     paddingTop: 10,
     backgroundColor: COLORS.WHITE,

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { UI_TEXT } from '#/core/i18n';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS } from '#/core/ui';
-import { cartLineCount, cartPictures, itemsLabel, MAX_BAR_WIDTH, PICTURE_SIZE, PICTURE_STEP, pictureStripWidth } from './viewCartRules';
+import { cartLineCount, cartPictures, itemsLabel, MAX_BAR_HEIGHT, MAX_BAR_WIDTH, PICTURE_SIZE, PICTURE_STEP, pictureStripWidth } from './viewCartRules';
 
 /** The floating pill over the product page's footer: how many lines the cart holds, and a way to it. */
 export function ViewCartBar() {
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     minHeight: 44,
-    maxHeight: 48,
+    maxHeight: MAX_BAR_HEIGHT,
     maxWidth: MAX_BAR_WIDTH,
     paddingLeft: 8,
     paddingRight: 6,

@@ -11,5 +11,6 @@ export const itemsLabel = (count: number) => `${count} ITEM${count > 1 ? 'S' : '
 export const PICTURE_SIZE = 28;
 export const PICTURE_STEP = 18;
 export const MAX_BAR_WIDTH = 220;
+export const MAX_BAR_HEIGHT = 48;
 
 export const pictureStripWidth = (pictures: number) => (pictures === 0 ? PICTURE_SIZE : Math.min((pictures - 1) * PICTURE_STEP + PICTURE_SIZE, MAX_BAR_WIDTH));

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '#/core/ui/animation';
-import { COLORS } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
 
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 const PULSE_HALF_MS = 1000;
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: COLORS.WHITE, fontSize: 10, fontWeight: '700' },
+  count: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 10 },
 });

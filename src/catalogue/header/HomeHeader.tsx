@@ -11,7 +11,7 @@ import { profilePicture } from '#/core/store/profilePicture';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
-import { COLORS } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
 import { HomeCategoryList } from '../categories/HomeCategoryList';
 import { replyCategories } from '../categories/categoryRules';
 import type { SectionNavigation } from '../sections/types';
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  placeholder: { flex: 1, marginLeft: 8, color: COLORS.TEXT_LIGHT, fontSize: 14 },
+  placeholder: { flex: 1, marginLeft: 8, color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 14 },
   photo: { marginLeft: 12 },
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
 import { useWeatherQuery } from '#/farminfo/weather/weatherQuery';
 import { useWeatherAddressByCoordinates } from '#/signin/location/weatherAddress';
 import { addressLines, firstForecastEntry, getWeatherIcon, replyAddress, temperatureLine } from './headerRules';
@@ -44,7 +44,8 @@ export function WeatherTicker({ onPress }: { onPress: () => void }) {
     <Pressable accessibilityRole="button" accessibilityLabel="Weather" onPress={onPress} style={styles.frame} testID="weather-ticker">
       <MaterialIcons name={icon as keyof typeof MaterialIcons.glyphMap} size={26} color={COLORS.WHITE} testID={`ticker-icon-${icon}`} />
       <View style={styles.lines}>
-        <Text style={styles.first} numberOfLines={1} testID="ticker-first">
+        {/* Alone, the first line may take two on a narrow phone ("Weather unavailable"). */}
+        <Text style={styles.first} numberOfLines={second ? 1 : 2} testID="ticker-first">
           {first}
         </Text>
         {second ? (
@@ -60,6 +61,6 @@ export function WeatherTicker({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, minHeight: 40 },
   lines: { flex: 1, marginLeft: 8 },
-  first: { color: COLORS.WHITE, fontSize: 14, fontWeight: '700' },
-  second: { color: COLORS.WHITE, fontSize: 12, opacity: 0.9 },
+  first: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 14 },
+  second: { color: COLORS.WHITE, fontFamily: FONTS.regularFont, fontSize: 12, opacity: 0.9 },
 });

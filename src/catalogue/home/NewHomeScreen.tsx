@@ -20,6 +20,12 @@ import { SectionHeader } from './SectionHeader';
 
 const RECONNECT_REFRESH_MS = 1000;
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 100 };
+// The buttons over the list's lower right, from the bottom safe-area inset: the call button, and
+// the scroll-to-top button above it. The list ends with as much room, so its last row scrolls clear of both.
+const CALL_BUTTON_BOTTOM = 16;
+const SCROLL_TOP_BOTTOM = 80;
+const SCROLL_TOP_SIZE = 40;
+const FLOATING_HEIGHT = SCROLL_TOP_BOTTOM + SCROLL_TOP_SIZE;
 
 /** Asks again every section whose last read failed, since a failed answer is never cached. */
 const refetchFailedSections = (client: QueryClient) =>
@@ -150,10 +156,11 @@ export function NewHomeScreen() {
         windowSize={50}
         updateCellsBatchingPeriod={100}
         removeClippedSubviews
+        contentContainerStyle={{ paddingBottom: insets.bottom + FLOATING_HEIGHT }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.PRIMARY_GREEN]} tintColor={COLORS.PRIMARY_GREEN} />}
       />
-      <ScrollTopButton store={scroll} bottom={insets.bottom + 80} onPress={scrollToTop} />
-      <FloatingCallButton style={{ right: 10, bottom: insets.bottom + 16 }} />
+      <ScrollTopButton store={scroll} bottom={insets.bottom + SCROLL_TOP_BOTTOM} onPress={scrollToTop} />
+      <FloatingCallButton style={{ right: 10, bottom: insets.bottom + CALL_BUTTON_BOTTOM }} />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
@@ -179,5 +186,5 @@ function ScrollTopButton({ store, bottom, onPress }: { store: ScrollStore; botto
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.WHITE },
   raised: { marginTop: -18, marginBottom: 8 },
-  top: { position: 'absolute', right: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.PRIMARY_GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
+  top: { position: 'absolute', right: 16, width: SCROLL_TOP_SIZE, height: SCROLL_TOP_SIZE, borderRadius: SCROLL_TOP_SIZE / 2, backgroundColor: COLORS.PRIMARY_GREEN, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSection } from '#/core/types';
-import { COLORS, TEXT_CONSTANTS, titleStyle } from '#/core/ui';
+import { COLORS, FONTS, TEXT_CONSTANTS, titleStyle } from '#/core/ui';
 import { showsViewAll } from './homeRules';
 
 type Props = { section: HomeSection; onViewAll: (section: HomeSection) => void; sticky?: boolean };
@@ -11,7 +11,8 @@ export function SectionHeader({ section, onViewAll, sticky = false }: Props) {
   if (!section.title) return null;
   return (
     <View style={[styles.row, sticky ? styles.sticky : styles.inList]} testID={sticky ? 'sticky-header' : 'section-header'}>
-      <Text style={[titleStyle, styles.title]} numberOfLines={1}>
+      {/* Two lines, so a long title beside "View All" wraps on a narrow phone rather than losing its end. */}
+      <Text style={[titleStyle, styles.title]} numberOfLines={2}>
         {section.title}
       </Text>
       {showsViewAll(section.title) ? (
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   inList: { backgroundColor: COLORS.WHITE },
   sticky: { backgroundColor: COLORS.SKELETON_BACKGROUND, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LIGHT },
   title: { flexShrink: 1, color: COLORS.TEXT_DARK },
-  viewAll: { color: COLORS.PRIMARY_GREEN, fontSize: 13, fontWeight: '600' },
+  viewAll: { color: COLORS.PRIMARY_GREEN, fontFamily: FONTS.boldFont, fontSize: 13 },
 });

@@ -328,21 +328,30 @@ export function SearchScreen() {
         </Pressable>
         <View style={styles.pill}>
           <MaterialIcons name="search" size={20} color={COLORS.TEXT_LIGHT} />
-          <TextInput
-            style={styles.input}
-            value={text}
-            onChangeText={changeText}
-            onSubmitEditing={() => {
-              changeText(text);
-              Keyboard.dismiss();
-            }}
-            placeholder={UI_TEXT.home_header.search_placeholder}
-            placeholderTextColor={COLORS.TEXT_LIGHT}
-            returnKeyType="search"
-            autoFocus
-            testID="search-input"
-            accessibilityLabel={UI_TEXT.home_header.search_placeholder}
-          />
+          {/* The field's own placeholder keeps to one line and loses its end in Tamil on a narrow
+              phone; this one wraps onto a second line inside the pill. */}
+          <View style={styles.field}>
+            {text ? null : (
+              <View pointerEvents="none" style={styles.placeholderFrame}>
+                <Text style={styles.placeholder} numberOfLines={2} testID="search-placeholder">
+                  {UI_TEXT.home_header.search_placeholder}
+                </Text>
+              </View>
+            )}
+            <TextInput
+              style={styles.input}
+              value={text}
+              onChangeText={changeText}
+              onSubmitEditing={() => {
+                changeText(text);
+                Keyboard.dismiss();
+              }}
+              returnKeyType="search"
+              autoFocus
+              testID="search-input"
+              accessibilityLabel={UI_TEXT.home_header.search_placeholder}
+            />
+          </View>
           {text ? (
             <Pressable onPress={clearText} accessibilityRole="button" accessibilityLabel="Clear" style={styles.smallButton} testID="search-clear">
               <MaterialIcons name="close" size={20} color={COLORS.TEXT_LIGHT} />
@@ -367,7 +376,7 @@ export function SearchScreen() {
             accessibilityState={{ selected: mode === m }}
             testID={`search-mode-${m}`}
           >
-            <Text style={[styles.modeText, mode === m && styles.modeTextActive]} numberOfLines={2}>
+            <Text style={[styles.modeText, mode === m && styles.modeTextActive]} numberOfLines={3}>
               {m === 'product' ? UI_TEXT.search_bar.search_by_product_name : UI_TEXT.search_bar.search_by_technical_name}
             </Text>
           </Pressable>
@@ -486,10 +495,12 @@ const styles = StyleSheet.create({
     paddingRight: 4,
     height: 46,
   },
+  field: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', marginHorizontal: 8 },
+  placeholderFrame: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'center' },
+  placeholder: { fontFamily: FONTS.regularFont, fontSize: 14, lineHeight: 18, color: COLORS.TEXT_LIGHT },
   input: {
     flex: 1,
     minWidth: 0,
-    marginHorizontal: 8,
     fontFamily: FONTS.regularFont,
     fontSize: 15,
     color: COLORS.TEXT_DARK,
@@ -499,7 +510,7 @@ const styles = StyleSheet.create({
   },
   smallButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   modeRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 12, paddingBottom: 8 },
-  modeButton: { flex: 1, minHeight: 40, borderRadius: 8, backgroundColor: COLORS.INPUT_BG, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  modeButton: { flex: 1, minHeight: 40, paddingVertical: 4, borderRadius: 8, backgroundColor: COLORS.INPUT_BG, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   modeActive: { backgroundColor: COLORS.PRIMARY_GREEN },
   modeText: { fontFamily: FONTS.mediumFont, fontSize: 13, color: COLORS.TEXT_DARK, textAlign: 'center' },
   modeTextActive: { color: COLORS.WHITE },

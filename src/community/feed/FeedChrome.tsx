@@ -38,6 +38,11 @@ export function CreatePostButton({ narrow, onPress }: { narrow: boolean; onPress
   );
 }
 
+const TOP_BUTTON_BOTTOM = 84;
+const TOP_BUTTON_SIZE = 44;
+/** How far up the floating buttons reach (the scroll-to-top button above "Create Post"): the list ends with as much room. */
+export const FLOATING_HEIGHT = TOP_BUTTON_BOTTOM + TOP_BUTTON_SIZE;
+
 /** The round button that brings the list back to its top. */
 export function ScrollTopButton({ onPress }: { onPress: () => void }) {
   return (
@@ -64,10 +69,10 @@ const styles = StyleSheet.create({
   topButton: {
     position: 'absolute',
     right: 20,
-    bottom: 84,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    bottom: TOP_BUTTON_BOTTOM,
+    width: TOP_BUTTON_SIZE,
+    height: TOP_BUTTON_SIZE,
+    borderRadius: TOP_BUTTON_SIZE / 2,
     backgroundColor: COLORS.PRIMARY_GREEN,
     alignItems: 'center',
     justifyContent: 'center',

@@ -22,7 +22,7 @@ import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQue
 import type { Post } from '../api/postSchemas';
 import { UploadPanel } from '../photos/UploadPanel';
 import { EditPostSheet } from './EditPostSheet';
-import { CreatePostButton, FeedHeader, ScrollTopButton } from './FeedChrome';
+import { CreatePostButton, FeedHeader, FLOATING_HEIGHT, ScrollTopButton } from './FeedChrome';
 import { PostCard, type PostCardActions } from './PostCard';
 import { useFeedLikes } from './useFeedLikes';
 import { useOpenPost } from './useOpenPost';
@@ -179,7 +179,8 @@ export function MorvantiScreen() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_DARK, textAlign: 'center' },
-  list: { paddingBottom: 96, backgroundColor: '#FAFAFA' },
+  // Grows to the screen's height, so a short feed's grey still reaches the bottom.
+  list: { flexGrow: 1, paddingBottom: FLOATING_HEIGHT, backgroundColor: '#FAFAFA' },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   emptyText: { marginTop: 12, fontFamily: FONTS.mediumFont, fontSize: 15, color: COLORS.TEXT_LIGHT },

@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AlertButton, AlertOptions } from './alert.types';
+import { appFontStack } from './fontStack';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -77,12 +78,13 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
-  title: { fontSize: 18, fontWeight: '600', color: '#1F1F1F', marginBottom: 8 },
-  message: { fontSize: 15, lineHeight: 21, color: '#444444', marginBottom: 8 },
+  title: { fontFamily: appFontStack('Bold'), fontSize: 18, color: '#1F1F1F', marginBottom: 8 },
+  message: { fontFamily: appFontStack('Regular'), fontSize: 15, lineHeight: 21, color: '#444444', marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 4 },
-  button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  // A long label (Tamil) wraps inside its button rather than running past the card.
+  button: { minHeight: 44, minWidth: 64, maxWidth: '100%', flexShrink: 1, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   pressed: { backgroundColor: '#EEF5EE' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2E7D32' },
+  buttonText: { fontFamily: appFontStack('Medium'), fontSize: 15, color: '#2E7D32', textAlign: 'center' },
   destructive: { color: '#C62828' },
   cancel: { color: '#555555' },
 });

@@ -10,6 +10,8 @@
 // The library's module itself; the bundler hands this module to everyone else who asks for it.
 import library from 'react-native-web/dist/exports/StyleSheet/index.js';
 
+import { appFontStack } from './fontStack';
+
 type Styles = Record<string, unknown>;
 
 const undrawn = new WeakSet<object>();
@@ -29,14 +31,25 @@ function StyleSheet(styles: unknown, options?: object): unknown {
   return library(styles, options);
 }
 
+// The library's text and input resets draw in the system's font, which lacks the Indic scripts on
+// many machines: they take the app's regular stack, so a text that names no family still draws
+// in the app's faces.
+function withAppFont(style: Styles): Styles {
+  const font = style.font;
+  return typeof font === 'string' && font.includes('System') ? { ...style, font: font.replace('System', appFontStack('Regular')) } : style;
+}
+
 const lazyStyleSheet: typeof library = Object.assign(StyleSheet, library, {
   create<T extends Styles>(styles: T): T {
     for (const key of Object.keys(styles)) {
       const style = styles[key];
       if (typeof style !== 'object' || style === null || (style as { $$css?: unknown }).$$css === true) continue;
       // A reset style (`…$raw`) is one named class the library inserts as declared.
-      if (key.includes('$raw')) library.create({ [key]: style });
-      else undrawn.add(style);
+      // The library knows a compiled style by the object, so the one handed back is the one compiled.
+      if (key.includes('$raw')) {
+        (styles as Styles)[key] = withAppFont(style as Styles);
+        library.create({ [key]: (styles as Styles)[key] });
+      } else undrawn.add(style);
     }
     return styles;
   },

@@ -1,13 +1,10 @@
 import { Dimensions, Platform } from 'react-native';
 
-/**
- * One family per weight. In the browser each is a stack: Poppins draws Latin and Devanagari,
- * and the Noto Sans face of the same weight draws Tamil, Telugu and Kannada.
- */
-function family(weight: 'Bold' | 'Medium' | 'Regular'): string {
-  const poppins = `Poppins-${weight}`;
-  if (Platform.OS !== 'web') return poppins;
-  return [poppins, `NotoSansTamil-${weight}`, `NotoSansTelugu-${weight}`, `NotoSansKannada-${weight}`].join(', ');
+import { appFontStack, type FontWeightName } from '#/core/platform/fontStack';
+
+/** One family per weight; in the browser each is the app's stack of faces. */
+function family(weight: FontWeightName): string {
+  return Platform.OS === 'web' ? appFontStack(weight) : `Poppins-${weight}`;
 }
 
 export const FONTS = {

@@ -490,12 +490,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    // A long "Clear Cart" (Tamil) moves under the count instead of squeezing it onto three lines.
+    flexWrap: 'wrap',
     paddingHorizontal: scale(16),
     paddingVertical: 10,
     gap: 8,
   },
-  itemsText: { flex: 1, fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
+  itemsText: { flexGrow: 1, flexShrink: 1, fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_DARK },
   clear: {
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.ERROR_RED,

@@ -130,8 +130,9 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.92 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 8 },
+  // On a narrow phone the amount moves under the pictures rather than being squeezed to nothing.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  amount: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 'auto', paddingLeft: 8 },
   amountText: { fontFamily: FONTS.boldFont, fontSize: 17, color: COLORS.TEXT_DARK },
   middle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 12, gap: 10 },
   date: { flexShrink: 1, fontFamily: FONTS.regularFont, fontSize: 13, lineHeight: 19, color: COLORS.TEXT_LIGHT },

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,7 +36,7 @@ function SelectedCropCard({ crop, onDeleteCrop }: { crop: Crop; onDeleteCrop?: (
             onPress={remove}
             style={styles.delete}
           >
-            <Text style={styles.deleteText}>×</Text>
+            <MaterialIcons name="close" size={responsiveFontSize(14)} color={COLORS.WHITE} />
           </Pressable>
         </Animated.View>
       ) : null}
@@ -101,6 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: COLORS.WHITE, fontSize: responsiveFontSize(14), lineHeight: responsiveFontSize(16), fontWeight: 'bold' },
   name: { marginTop: scale(4), fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(11), color: COLORS.TEXT_DARK, maxWidth: CIRCLE + scale(8) },
 });

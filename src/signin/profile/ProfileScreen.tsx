@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: COLORS.WHITE,
   },
-  nameLine: { textAlign: 'center', fontSize: 18, marginTop: 12 },
+  nameLine: { textAlign: 'center', fontSize: 18, lineHeight: 24, marginTop: 12 },
   joined: { textAlign: 'center', color: COLORS.TEXT_LIGHT },
   card: { marginTop: 20, padding: 16, borderRadius: 8, borderWidth: 1, borderColor: COLORS.DRAWER_BORDER, backgroundColor: COLORS.WHITE },
   label: { color: COLORS.TEXT_LIGHT, marginTop: 8 },
