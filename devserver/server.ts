@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { escapeHtml, placeholderSvg, sitePage } from './assets';
+import { compressJson } from './compression';
 import { serveExport } from './staticFiles';
 import { control } from './control';
 import { createSession, state } from './state';
@@ -41,6 +42,7 @@ app.use((req, res, next) => {
   next();
 });
 
+app.use(compressJson());
 app.use('/__control', express.json());
 app.post('/__control/reset', (_req, res) => {
   control.reset();
