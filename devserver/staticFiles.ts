@@ -90,7 +90,8 @@ export function serveExport(distDir: string, fallback: (urlPath: string) => bool
       return;
     }
     others(req, res, () => {
-      if (index && fallback(req.path)) index.then((file) => send(req, res, file, 'no-cache'), next);
+      // A browser asks for the icon by itself; the page in its place is no icon.
+      if (index && relative !== 'favicon.ico' && fallback(req.path)) index.then((file) => send(req, res, file, 'no-cache'), next);
       else next();
     });
   };
