@@ -38,7 +38,7 @@ export function compressJson(): RequestHandler {
     const holds = () => {
       if (held === null) {
         const json = JSON_TYPE.test(String(res.getHeader('Content-Type') ?? ''));
-        if (json && !res.headersSent) res.setHeader('Vary', 'Accept-Encoding');
+        if (json && !res.headersSent) res.vary('Accept-Encoding');
         held = json && encoding !== null && req.method !== 'HEAD' && !res.headersSent && res.getHeader('Content-Encoding') === undefined;
       }
       return held;
