@@ -1,9 +1,17 @@
 // The cheap-phone figures for `npm run bench`: Chromium slowed four times, 150 ms of latency,
 // 9 Mbit/s down and 1.5 up, a 360x740 touch screen. The app's and the bare app's cold starts are
-// interleaved run by run, so a busy machine slows both alike.
+// interleaved run by run, so a busy machine slows both alike. The signed-in Home, the quick view
+// and the long section also run unslowed at 390x844, beside the cheap phone's.
 
-const PHONE = { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true };
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 };
+export const PROFILES = {
+  cheap: {
+    title: 'cheap phone (CPU x4, 150 ms, 9 / 1.5 Mbit/s, 360x740, touch)',
+    device: { viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true },
+    network: { offline: false, latency: 150, downloadThroughput: 9e6 / 8, uploadThroughput: 1.5e6 / 8 },
+    cpu: 4,
+  },
+  fast: { title: 'this machine, unslowed (390x844, touch)', device: { viewport: { width: 390, height: 844 }, hasTouch: true }, network: null, cpu: 1 },
+};
 const SPLASH_END_MS = 3000 + 300;
 const DRAWN = '__cheap-drawn';
 
@@ -18,15 +26,17 @@ export const targets = {
   worstLongTask: 100,
 };
 
-async function phonePage(browser, init) {
-  const context = await browser.newContext(PHONE);
+async function phonePage(browser, init, profile = PROFILES.cheap) {
+  const context = await browser.newContext(profile.device);
   await context.addInitScript(() => performance.setResourceTimingBufferSize(1000));
   if (init) await init(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+  }
+  if (profile.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
   return { context, page, cdp };
 }
 
@@ -67,32 +77,41 @@ function kindOf(url, initiator) {
   return 'other';
 }
 
-/** One cold start: ms to the selector, and the bytes on the wire of everything asked before it. */
-async function coldStart(browser, origin, selector) {
+/**
+ * One cold start: ms to the selector, the bytes on the wire of everything asked before it, and
+ * how long after it a picture (the splash's, where there is one) had arrived.
+ */
+async function coldStart(browser, origin, selector, picture) {
   const { context, page } = await phonePage(browser, (c) => c.addInitScript(watchFor, [[selector], DRAWN]));
   try {
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60000 });
     await page.goto(origin, { waitUntil: 'commit' });
     await drawn;
     await settle(page, 500, 10000);
-    return await page.evaluate((sel) => {
-      const at = window.__seenAt[sel];
-      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-        .filter((e) => e.startTime <= at)
-        .map((e) => ({ url: e.name, initiator: e.entryType === 'navigation' ? 'navigation' : e.initiatorType, bytes: e.transferSize }));
-      return { at: Math.round(at), entries };
-    }, selector);
+    return await page.evaluate(
+      ([sel, pictureSource]) => {
+        const at = window.__seenAt[sel];
+        const all = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+        const entries = all
+          .filter((e) => e.startTime <= at)
+          .map((e) => ({ url: e.name, initiator: e.entryType === 'navigation' ? 'navigation' : e.initiatorType, bytes: e.transferSize }));
+        const arrived = pictureSource ? all.find((e) => new RegExp(pictureSource).test(e.name)) : undefined;
+        return { at: Math.round(at), entries, pictureAfter: arrived ? Math.max(0, Math.round(arrived.responseEnd - at)) : null };
+      },
+      [selector, picture?.source],
+    );
   } finally {
     await context.close();
   }
 }
 
 export async function cheapColdStarts(browser, app, bare, runs) {
-  const out = { app: [], bare: [], appBytes: null, bareBytes: null };
+  const out = { app: [], bare: [], appBytes: null, bareBytes: null, pictureAfter: [] };
   for (let run = 0; run < runs; run++) {
-    for (const [side, { origin, selector }] of [['app', app], ['bare', bare]]) {
-      const { at, entries } = await coldStart(browser, origin, selector);
+    for (const [side, { origin, selector, picture }] of [['app', app], ['bare', bare]]) {
+      const { at, entries, pictureAfter } = await coldStart(browser, origin, selector, picture);
       out[side].push(at);
+      if (pictureAfter !== null) out.pictureAfter.push(pictureAfter);
       if (run === 0) {
         const bytes = { total: 0, page: 0, js: 0, fonts: 0, images: 0, other: 0 };
         for (const e of entries) {
@@ -135,7 +154,7 @@ const TILE = '[data-testid="product-card"]';
 const QUICK_VIEW = '[data-testid="quick-view"], [data-testid="quick-view-error"]';
 
 /** Signed-in cold opens: the first tile after the splash's own end, then a tap on its "Add". */
-export async function cheapSignedIn(browser, origin, runs) {
+export async function cheapSignedIn(browser, origin, runs, profile = PROFILES.cheap) {
   const tiles = [];
   const quickViews = [];
   for (let run = 0; run < runs; run++) {
@@ -143,7 +162,7 @@ export async function cheapSignedIn(browser, origin, runs) {
     const { context, page } = await phonePage(browser, async (c) => {
       await signIn(origin, c);
       await c.addInitScript(watchFor, [[SPLASH, TILE], DRAWN]);
-    });
+    }, profile);
     try {
       const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60000 });
       await page.goto(origin, { waitUntil: 'commit' });
@@ -175,10 +194,10 @@ export async function cheapSignedIn(browser, origin, runs) {
 }
 
 /** A 200-product Home section scrolled to its end: frames dropped (from frame gaps) and long tasks. */
-export async function cheapScroll(browser, origin, section) {
+export async function cheapScroll(browser, origin, section, profile = PROFILES.cheap) {
   await control(origin, 'reset', {});
   await control(origin, 'home-layout', { sections: [section] });
-  const { context, page, cdp } = await phonePage(browser, (c) => signIn(origin, c));
+  const { context, page, cdp } = await phonePage(browser, (c) => signIn(origin, c), profile);
   try {
     await page.goto(origin);
     await page.locator(TILE).first().waitFor({ timeout: 60000 });
@@ -229,26 +248,32 @@ export async function cheapScroll(browser, origin, section) {
   }
 }
 
-export function printCheap({ starts, bytes, signedIn, scroll }) {
+/** One profile's figures; the cold starts and bytes where that profile measured them. */
+export function printProfile(profile, { starts, bytes, signedIn, scroll }) {
   const met = (ok) => (ok === undefined ? '' : ok === null ? 'n/a' : ok ? 'met' : 'NOT met');
   const ms = (v) => (v === null || v === undefined ? 'n/a' : `${v} ms`);
   const kb = (v) => (v === null || v === undefined ? 'n/a' : `${(v / 1000).toFixed(0)} KB`);
   const row = (label, a, b, target, ok) =>
     console.log(`${label.padEnd(46)}${String(a).padStart(12)}${String(b).padStart(12)}${String(target).padStart(14)}  ${met(ok)}`);
-  const app = median(starts.app);
-  const bare = median(starts.bare);
-  const ratio = app && bare ? app / bare : null;
-  console.log(`\ncheap phone (CPU x4, 150 ms, 9 / 1.5 Mbit/s, 360x740, touch)`);
+  console.log(`\n${profile.title}`);
   console.log(`${''.padEnd(46)}${'this app'.padStart(12)}${'bare Expo'.padStart(12)}${'target'.padStart(14)}`);
-  row(`cold start to first route (median of ${starts.app.length})`, ms(app), ms(bare), `x${targets.firstRouteRatio} of bare`, ratio === null ? null : ratio <= targets.firstRouteRatio);
-  console.log(`  ratio x${ratio?.toFixed(2) ?? 'n/a'}; this app: ${starts.app.join(', ')} ms; bare: ${starts.bare.join(', ')} ms`);
-  row('bytes before first route (on the wire)', kb(bytes.app?.total), kb(bytes.bare?.total), `≤ ${kb(targets.bytesBeforeFirstRoute)}`, bytes.app ? bytes.app.total <= targets.bytesBeforeFirstRoute : null);
-  for (const kind of ['page', 'js', 'fonts', 'images', 'other']) row(`  ${kind}`, kb(bytes.app?.[kind]), kb(bytes.bare?.[kind]), '');
+  if (starts) {
+    const app = median(starts.app);
+    const bare = median(starts.bare);
+    const ratio = app && bare ? app / bare : null;
+    row(`cold start to first route (median ${starts.app.length})`, ms(app), ms(bare), `x${targets.firstRouteRatio} of bare`, ratio === null ? null : ratio <= targets.firstRouteRatio);
+    console.log(`  ratio x${ratio?.toFixed(2) ?? 'n/a'}; this app: ${starts.app.join(', ')} ms; bare: ${starts.bare.join(', ')} ms`);
+    if (starts.pictureAfter.length) row('  splash picture arrived after the route', ms(median(starts.pictureAfter)), '', '');
+  }
+  if (bytes) {
+    row('bytes before first route (on the wire)', kb(bytes.app?.total), kb(bytes.bare?.total), `≤ ${kb(targets.bytesBeforeFirstRoute)}`, bytes.app ? bytes.app.total <= targets.bytesBeforeFirstRoute : null);
+    for (const kind of ['page', 'js', 'fonts', 'images', 'other']) row(`  ${kind}`, kb(bytes.app?.[kind]), kb(bytes.bare?.[kind]), '');
+  }
   const tile = median(signedIn.tiles);
-  row(`first Home tile after the splash's end (median of ${signedIn.tiles.length})`, ms(tile), '', `≤ ${targets.tileAfterSplash} ms`, tile === null ? null : tile <= targets.tileAfterSplash);
+  row(`signed in: Home tile after splash end (median ${signedIn.tiles.length})`, ms(tile), '', `≤ ${targets.tileAfterSplash} ms`, tile === null ? null : tile <= targets.tileAfterSplash);
   console.log(`  ${signedIn.tiles.join(', ')} ms`);
   const quick = median(signedIn.quickViews);
-  row(`tap on "Add" to the quick view (median of ${signedIn.quickViews.length})`, ms(quick), '', `≤ ${targets.quickView} ms`, quick === null ? null : quick <= targets.quickView);
+  row(`tap on "Add" to the quick view (median ${signedIn.quickViews.length})`, ms(quick), '', `≤ ${targets.quickView} ms`, quick === null ? null : quick <= targets.quickView);
   console.log(`  ${signedIn.quickViews.join(', ')} ms`);
   if (scroll) {
     const pct = scroll.droppedPct === null ? 'n/a' : `${scroll.droppedPct.toFixed(1)} %`;

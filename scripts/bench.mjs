@@ -15,7 +15,7 @@ import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { cheapColdStarts, cheapScroll, cheapSignedIn, printCheap } from './bench-cheap.mjs';
+import { cheapColdStarts, cheapScroll, cheapSignedIn, printProfile, PROFILES } from './bench-cheap.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 8099);
@@ -304,24 +304,31 @@ try {
       }),
     );
     const bareOrigin = `http://localhost:${barePort}`;
-    const cheap = await withServer(appDist, () =>
+    const phone = await withServer(appDist, () =>
       withServer(
         bare.dist,
         async () => {
-          const starts = await cheapColdStarts(browser, { origin, selector: '[data-testid="splash-screen"]' }, { origin: bareOrigin, selector: '[data-testid="bare-hello"]' }, RUNS);
-          const signedIn = await cheapSignedIn(browser, origin, 5);
-          let scroll = null;
-          try {
-            scroll = await cheapScroll(browser, origin, section);
-          } catch (error) {
-            console.log(`cheap phone, scrolling: could not be measured (${error.message.split('\n')[0]})`);
-          }
-          return { starts, bytes: { app: starts.appBytes, bare: starts.bareBytes }, signedIn, scroll };
+          const starts = await cheapColdStarts(browser, { origin, selector: '[data-testid="splash-screen"]', picture: /\/Splash\.[0-9a-f]+\.gif$/ }, { origin: bareOrigin, selector: '[data-testid="bare-hello"]' }, RUNS);
+          const onHome = async (profile) => {
+            const signedIn = await cheapSignedIn(browser, origin, 5, profile);
+            let scroll = null;
+            try {
+              scroll = await cheapScroll(browser, origin, section, profile);
+            } catch (error) {
+              console.log(`scrolling: could not be measured (${error.message.split('\n')[0]})`);
+            }
+            return { signedIn, scroll };
+          };
+          return {
+            cheap: { starts, bytes: { app: starts.appBytes, bare: starts.bareBytes }, ...(await onHome(PROFILES.cheap)) },
+            fast: await onHome(PROFILES.fast),
+          };
         },
         barePort,
       ),
     );
-    printCheap(cheap);
+    printProfile(PROFILES.cheap, phone.cheap);
+    printProfile(PROFILES.fast, phone.fast);
   } finally {
     await browser.close();
   }
