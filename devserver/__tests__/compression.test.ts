@@ -20,6 +20,10 @@ beforeAll(async () => {
   const app = express();
   app.use(compressJson());
   app.get('/express/page', (_req, res) => res.json(PAGE));
+  app.get('/express/per-origin', (_req, res) => {
+    res.vary('Origin');
+    res.json(PAGE);
+  });
   app.get('/express/small', (_req, res) => res.json({ ok: true }));
   app.get('/express/text', (_req, res) => res.type('text').send('x'.repeat(5000)));
   app.use(createMiddleware(mock.get('/msw/page', () => HttpResponse.json(PAGE))));
@@ -63,6 +67,12 @@ describe('JSON replies as a production host sends them', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     if (encoding) expect(reply.body.length).toBeLessThan(JSON.stringify(PAGE).length / 3);
     expect(JSON.parse(decode(reply.body).toString())).toEqual(PAGE);
+  });
+
+  it('keeps the names a reply already varies by', async () => {
+    const reply = await get('/express/per-origin', 'gzip');
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('leaves a tiny reply and a reply that is not JSON as they are', async () => {
