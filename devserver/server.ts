@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { escapeHtml, placeholderSvg, sitePage } from './assets';
+import { compressJson } from './compression';
 import { serveExport } from './staticFiles';
 import { control } from './control';
 import { answerErrorsPlainly, controlFromThisMachine, corsForApp, refuseMalformedAddress } from './guards';
@@ -32,6 +33,7 @@ const app = express();
 
 app.use(refuseMalformedAddress, corsForApp(port), controlFromThisMachine(port));
 
+app.use(compressJson());
 app.use('/__control', express.json());
 app.post('/__control/reset', (_req, res) => {
   control.reset();

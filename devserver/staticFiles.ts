@@ -5,6 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { encodingFor } from './compression';
+
 // The web export served as a production host would: every text-like file compressed once
 // (brotli, or gzip for clients without it), the content-hashed files cached for a year, and
 // index.html revalidated on every load so a new build is picked up at once. Compression starts
@@ -50,15 +52,9 @@ function send(req: Request, res: Response, packed: Packed, cacheControl: string)
   res.setHeader('Cache-Control', cacheControl);
   res.setHeader('Vary', 'Accept-Encoding');
   res.type(packed.type);
-  const accepts = String(req.headers['accept-encoding'] ?? '');
-  let body = packed.raw;
-  if (/\bbr\b/.test(accepts)) {
-    res.setHeader('Content-Encoding', 'br');
-    body = packed.br;
-  } else if (/\bgzip\b/.test(accepts)) {
-    res.setHeader('Content-Encoding', 'gzip');
-    body = packed.gzip;
-  }
+  const encoding = encodingFor(req);
+  if (encoding) res.setHeader('Content-Encoding', encoding);
+  const body = encoding ? packed[encoding] : packed.raw;
   res.setHeader('Content-Length', String(body.length));
   res.status(200).end(req.method === 'HEAD' ? undefined : body);
 }
@@ -94,7 +90,8 @@ export function serveExport(distDir: string, fallback: (urlPath: string) => bool
       return;
     }
     others(req, res, () => {
-      if (index && fallback(req.path)) index.then((file) => send(req, res, file, 'no-cache'), next);
+      // A browser asks for the icon by itself; the page in its place is no icon.
+      if (index && relative !== 'favicon.ico' && fallback(req.path)) index.then((file) => send(req, res, file, 'no-cache'), next);
       else next();
     });
   };

@@ -4,7 +4,8 @@
 // the browser requested before the first route was drawn, the gzipped JavaScript of the whole
 // export, the median of cold starts to the first route drawn; then the ratios, the first-open
 // time of a prefetched and of a not prefetched route, the JS heap after start, and the cart
-// store's own timings.
+// store's own timings. Then the same start on a cheap phone (scripts/bench-cheap.mjs), beside the
+// bare app and the targets, with the signed-in Home, the quick view and a long Home section.
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -14,10 +15,13 @@ import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { cheapColdStarts, cheapScroll, cheapSignedIn, printProfile, PROFILES } from './bench-cheap.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 8099);
 const origin = `http://localhost:${port}`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const barePort = Number(process.env.BENCH_BARE_PORT ?? port + 1);
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -113,8 +117,9 @@ function buildBare() {
   return { dist: path.join(dir, 'dist'), cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-async function withServer(dist, run) {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/server.ts', '--port', String(port), '--dist', dist], {
+async function withServer(dist, run, at = port) {
+  const origin = `http://localhost:${at}`;
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['devserver/server.ts', '--port', String(at), '--dist', dist], {
     cwd: root,
     stdio: 'ignore',
   });
@@ -290,6 +295,40 @@ try {
     const ms = (v) => (v === null ? 'n/a' : `${v} ms`);
     console.log(`first open, tap to screen drawn: prefetched route (Orders tab) ${ms(app.opens.prefetched)}; not prefetched (drawer → User Profile) ${ms(app.opens.cold)}`);
     console.log(`JS heap after start: ${(app.heap / 1024 / 1024).toFixed(1)} MiB`);
+
+    // The cheap phone: both apps served at once (the bare one on the next port), their starts interleaved.
+    const section = JSON.parse(
+      execSync(`"${path.join(root, 'node_modules', '.bin', 'tsx')}" -e "import { generatedProductsSection } from './devserver/seed/configuration'; console.log(JSON.stringify(generatedProductsSection))"`, {
+        cwd: root,
+        encoding: 'utf8',
+      }),
+    );
+    const bareOrigin = `http://localhost:${barePort}`;
+    const phone = await withServer(appDist, () =>
+      withServer(
+        bare.dist,
+        async () => {
+          const starts = await cheapColdStarts(browser, { origin, selector: '[data-testid="splash-screen"]', picture: /\/Splash\.[0-9a-f]+\.gif$/ }, { origin: bareOrigin, selector: '[data-testid="bare-hello"]' }, RUNS);
+          const onHome = async (profile) => {
+            const signedIn = await cheapSignedIn(browser, origin, 5, profile);
+            let scroll = null;
+            try {
+              scroll = await cheapScroll(browser, origin, section, profile);
+            } catch (error) {
+              console.log(`scrolling: could not be measured (${error.message.split('\n')[0]})`);
+            }
+            return { signedIn, scroll };
+          };
+          return {
+            cheap: { starts, bytes: { app: starts.appBytes, bare: starts.bareBytes }, ...(await onHome(PROFILES.cheap)) },
+            fast: await onHome(PROFILES.fast),
+          };
+        },
+        barePort,
+      ),
+    );
+    printProfile(PROFILES.cheap, phone.cheap);
+    printProfile(PROFILES.fast, phone.fast);
   } finally {
     await browser.close();
   }

@@ -5,6 +5,8 @@
 //   browser fetches them while the app's script is still arriving, and the font loader finds
 //   them declared (the style element is the one expo-font keeps its faces in) instead of
 //   declaring and watching each one while the first screen waits;
+// - preloads the splash picture, which the browser would otherwise ask for only once the splash
+//   has mounted;
 // - takes the shared chunk (code that two or more screen chunks use, none of it on the start
 //   path) out of the start scripts and names it in a meta tag, where the app's chunk loader
 //   (src/core/platform/sharedChunk.web.ts) picks it up beside the first screen chunk.
@@ -40,9 +42,11 @@ const fonts = Object.entries(FIRST_SCREEN_FONTS).flatMap(([family, stem]) => {
   const url = fontFiles.find((u) => new RegExp(`/${stem}\\.[0-9a-f]{32}\\.ttf$`).test(u));
   return url ? [{ family, url }] : [];
 });
+// The splash draws this picture as the first route appears.
+const splashPicture = fontFiles.find((u) => /\/assets\/Images\/Splash\.[0-9a-f]{32}\.gif$/.test(u));
 const indexFile = path.join(dist, 'index.html');
 let html = readFileSync(indexFile, 'utf8')
-  .replace(/\s*<link rel="preload" as="(font|script)"[^>]*>/g, '')
+  .replace(/\s*<link rel="preload" as="(font|script|image)"[^>]*>/g, '')
   .replace(new RegExp(`\\s*<style id="${FONT_STYLE_ID}">.*?</style>`, 'gs'), '');
 
 /** Writes the parts of the start script under content-hashed names, in place of the one script. */
@@ -72,6 +76,7 @@ const startScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g
 const head = [
   ...startScripts.map((url) => `<link rel="preload" as="script" fetchpriority="high" href="${url}" />`),
   ...fonts.map(({ url }) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`),
+  ...(splashPicture ? [`<link rel="preload" as="image" type="image/gif" href="${splashPicture}" />`] : []),
   // The rule text expo-font itself writes for a face, so its loader takes these as loaded.
   `<style id="${FONT_STYLE_ID}">${fonts
     .map(({ family, url }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`)
@@ -83,6 +88,7 @@ console.log(
   [
     startParts.length ? `the start script runs as ${startParts.length} parts` : 'the start script is left whole',
     `index.html declares and preloads ${fonts.length} fonts`,
+    splashPicture ? 'the splash picture is preloaded' : null,
     shared ? `the shared chunk ${path.basename(shared[1])} loads with the first screen chunk` : null,
   ]
     .filter(Boolean)

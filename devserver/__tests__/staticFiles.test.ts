@@ -77,6 +77,12 @@ describe('the web export as a production host serves it', () => {
     expect((await get('/../package.json', 'gzip')).headers['cache-control']).toBe('no-cache');
   });
 
+  it('answers an icon the export lacks as missing, never with the page', async () => {
+    const reply = await get('/favicon.ico', 'gzip');
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain('id="root"');
+  });
+
   it('tells hashed from unhashed files', () => {
     expect(cacheControlFor(`assets/fonts/Poppins_700Bold.${HASH}.ttf`)).toBe('public, max-age=31536000, immutable');
     expect(cacheControlFor('dotlottie-player.wasm')).toBe('public, max-age=3600');

@@ -45,6 +45,35 @@ describe('cold start', () => {
     await context.close();
   });
 
+  it('asks for the splash picture from the page, before the splash mounts', async () => {
+    const context = await freshContext(browser);
+    await context.addInitScript(() => {
+      const w = window as unknown as { __splashAt: number | null };
+      w.__splashAt = null;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-screen"]')) {
+          w.__splashAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await openApp(context);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/Splash\.[0-9a-f]+\.gif$/.test(e.name)));
+    const { splashAt, picture } = await page.evaluate(() => ({
+      splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+      picture: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/Splash\.[0-9a-f]+\.gif$/.test(e.name))
+        .map((e) => ({ startTime: e.startTime, initiator: (e as PerformanceResourceTiming).initiatorType })),
+    }));
+    assert.equal(picture.length, 1, 'the picture is asked for once');
+    assert.equal(picture[0].initiator, 'link');
+    assert.ok(picture[0].startTime < splashAt, `asked at ${picture[0].startTime} ms, the splash mounted at ${splashAt} ms`);
+    await context.close();
+  });
+
   it('asks for the configuration and the maintenance flag with the client headers only', async () => {
     const context = await freshContext(browser);
     // A cookie of the page's own origin stays out of the requests' headers.
