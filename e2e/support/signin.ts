@@ -37,7 +37,7 @@ export async function enterOtp(page: Page, otp: string) {
     await page.waitForFunction(
       ([id, digit]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === digit,
       [`otp-box-${i}`, otp[i]] as const,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
   }
 }

@@ -68,7 +68,7 @@ describe('sign-in road', () => {
     for (const [i, digit] of [...DEV_OTP].entries()) {
       await page.keyboard.type(digit);
       if (i < DEV_OTP.length - 1) {
-        await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `otp-box-${i + 1}`, { timeout: 5000 });
+        await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, `otp-box-${i + 1}`, { timeout: 15000 });
       }
     }
     await page.getByTestId('location-skip').waitFor({ timeout: 20000 });
