@@ -131,21 +131,32 @@ async function control(origin, route, body) {
   return reply.json();
 }
 
-async function signIn(origin, context) {
+/**
+ * Seeds a signed-in farmer into the context's pages and marks each tap's time. With `once`, only
+ * the first page load of a tab is seeded, so a reload keeps what the app itself stored.
+ */
+export async function signIn(origin, context, { once = false } = {}) {
   const session = await control(origin, 'session', { mobileNumber: '9876543210', firstName: 'Ravi', lastName: 'Kumar' });
   await context.addInitScript(
-    (entries) => {
+    ([entries, onlyOnce]) => {
       if (window.top !== window) return;
+      if (onlyOnce) {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+      }
       for (const [key, value] of entries) localStorage.setItem(`pelgrano\\${key}`, value);
       window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
     },
-    Object.entries({
-      accessToken: session.accessToken,
-      userId: session.userId,
-      mobileNumber: '9876543210',
-      locData: JSON.stringify({ type: 'Point', coordinates: [78.4867, 17.385] }),
-      'language-storage': JSON.stringify({ state: { selectedLanguage: 'en' }, version: 0 }),
-    }),
+    [
+      Object.entries({
+        accessToken: session.accessToken,
+        userId: session.userId,
+        mobileNumber: '9876543210',
+        locData: JSON.stringify({ type: 'Point', coordinates: [78.4867, 17.385] }),
+        'language-storage': JSON.stringify({ state: { selectedLanguage: 'en' }, version: 0 }),
+      }),
+      once,
+    ],
   );
 }
 

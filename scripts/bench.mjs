@@ -15,7 +15,7 @@ import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { cheapColdStarts, cheapScroll, cheapSignedIn, printProfile, PROFILES } from './bench-cheap.mjs';
+import { cheapColdStarts, cheapScroll, cheapSignedIn, printProfile, PROFILES, signIn } from './bench-cheap.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.BENCH_PORT ?? 8099);
@@ -200,25 +200,8 @@ async function coldStarts(browser, selector) {
 
 /** Signed-in farmer: the time from a tap to the screen's own mark, for one prefetched and one not prefetched route. */
 async function firstOpens(browser) {
-  const control = async (route, body) =>
-    (await fetch(`${origin}/__control/${route}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
-  const session = await control('session', { mobileNumber: '9876543210', firstName: 'Ravi', lastName: 'Kumar' });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-  await context.addInitScript(
-    (entries) => {
-      if (window.top !== window || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(`pelgrano\\${key}`, value);
-      window.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
-    },
-    Object.entries({
-      accessToken: session.accessToken,
-      userId: session.userId,
-      mobileNumber: '9876543210',
-      locData: JSON.stringify({ type: 'Point', coordinates: [78.4867, 17.385] }),
-      'language-storage': JSON.stringify({ state: { selectedLanguage: 'en' }, version: 0 }),
-    }),
-  );
+  await signIn(origin, context, { once: true });
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByTestId('tab-navigator').waitFor({ timeout: 30000 });

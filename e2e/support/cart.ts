@@ -1,4 +1,6 @@
-import { BASE_URL } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { BASE_URL, byText, openApp } from './browser';
 import { serviceHeaders } from './session';
 
 // The server cart of a signed-in farmer, arranged and read as another phone of theirs would.
@@ -22,4 +24,15 @@ export async function serverCart(accessToken: string): Promise<{ cartId: string;
   const newest = body.data[0];
   if (!newest) return null;
   return { cartId: newest.cartId, lines: Object.fromEntries(newest.cartItems.map((l) => [l.productVariantId, l.quantity])) };
+}
+
+/** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
+export async function openCartFromHome(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('add-to-cart-p-1001').first().click();
+  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
+  await byText(page, 'Go to Cart').click();
+  await page.getByTestId('cart-list').or(byText(page, 'Your Cart is Empty')).waitFor({ timeout: 20000 });
+  return page;
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byText, freshContext, openApp, suiteBrowser } from '../support/browser';
-import { serverCart, serverCartHolds } from '../support/cart';
+import { byText, freshContext, suiteBrowser } from '../support/browser';
+import { openCartFromHome, serverCart, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
 import { signedInDevice } from '../support/session';
 import { until } from '../support/until';
@@ -12,17 +12,6 @@ import { until } from '../support/until';
 // the server when the connection returns, and survive the app being closed before they were sent.
 
 const CART_PATH = '/checkout-service/api/v1/cart';
-
-/** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
-async function openCart(context: BrowserContext): Promise<Page> {
-  const page = await openApp(context);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('add-to-cart-p-1001').first().click();
-  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
-  await byText(page, 'Go to Cart').click();
-  await page.getByTestId('cart-list').or(byText(page, 'Your Cart is Empty')).waitFor({ timeout: 20000 });
-  return page;
-}
 
 /** One stepper tap, then the line's new quantity shown (a spinner stands there while it is busy), or the line gone. */
 async function step(page: Page, sign: 'plus' | 'minus', variantId: string) {
@@ -59,7 +48,7 @@ describe('a cart edited offline', () => {
     const { accessToken } = await signedInDevice(context);
     await serverCartHolds(accessToken, { 'v-1001-1': 2, 'v-1003-1': 1, 'v-1002-1': 1 });
     const { cartId } = (await serverCart(accessToken))!;
-    const page = await openCart(context);
+    const page = await openCartFromHome(context);
     await byText(page, 'Items (3) and Qty (4)').waitFor({ timeout: 20000 });
     await devserver.clearRequests();
 
@@ -85,7 +74,7 @@ describe('a cart edited offline', () => {
     const { accessToken } = await signedInDevice(context);
     await serverCartHolds(accessToken, { 'v-1001-1': 1, 'v-1005-1': 1 });
     const { cartId } = (await serverCart(accessToken))!;
-    let page = await openCart(context);
+    let page = await openCartFromHome(context);
     await byText(page, 'Items (2) and Qty (2)').waitFor({ timeout: 20000 });
 
     // Offline edits, then the app is closed before anything could be sent.
@@ -97,7 +86,7 @@ describe('a cart edited offline', () => {
 
     await context.setOffline(false);
     await devserver.clearRequests();
-    page = await openCart(context);
+    page = await openCartFromHome(context);
     const expected = { 'v-1001-1': 6 };
     await eventually(() => shownCart(page), expected);
     await eventually(async () => serverCart(accessToken), { cartId, lines: expected });

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
-import { serverCartHolds } from '../support/cart';
+import { openCartFromHome, serverCartHolds } from '../support/cart';
 import { devserver } from '../support/devserver';
 import { serviceHeaders, signedInDevice } from '../support/session';
 
@@ -28,17 +27,6 @@ async function addAddress(accessToken: string, userId: string) {
   if (!reply.ok) throw new Error(`adding the address failed: ${reply.status}`);
 }
 
-/** Opens the app and goes from Home to the cart: a tile's quick view, then "Go to Cart". */
-async function openCart(context: BrowserContext): Promise<Page> {
-  const page = await openApp(context);
-  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('add-to-cart-p-1001').first().click();
-  await page.getByTestId('quick-view').waitFor({ timeout: 15000 });
-  await byText(page, 'Go to Cart').click();
-  await page.getByTestId('cart-list').waitFor({ timeout: 20000 });
-  return page;
-}
-
 /** Waits until the app has been heard from again after the connection returned. */
 async function backInTouch(path: string) {
   const end = Date.now() + 15000;
@@ -56,7 +44,7 @@ describe('taps made offline', () => {
     const { accessToken, userId } = await signedInDevice(context, '9000013131');
     await serverCartHolds(accessToken, { 'v-1003-2': 1 });
     await addAddress(accessToken, userId);
-    const page = await openCart(context);
+    const page = await openCartFromHome(context);
     await page.getByTestId('cart-address-text').waitFor({ timeout: 20000 });
 
     await context.setOffline(true);
@@ -78,7 +66,7 @@ describe('taps made offline', () => {
     const context = await freshContext(browser);
     const { accessToken } = await signedInDevice(context, '9000013132');
     await serverCartHolds(accessToken, { 'v-1001-1': 1 });
-    const page = await openCart(context);
+    const page = await openCartFromHome(context);
 
     await context.setOffline(true);
     await byText(page, 'Proceed to Checkout').click();
