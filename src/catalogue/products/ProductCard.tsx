@@ -65,8 +65,12 @@ function ProductCardView(props: ProductCardProps) {
   const queryClient = useContext(QueryClientContext);
 
   const tag = discountTag(price, originalPrice, discountPercentage);
-  const openQuickView = () => {
+  // From the finger's touch, not its lift: the product's answer is then one lift nearer. A second start shares the first.
+  const startQuickViewRead = () => {
     if (queryClient) startQuickView(queryClient, id ?? '');
+  };
+  const openQuickView = () => {
+    startQuickViewRead();
     setQuickViewOpened(true);
     setQuickViewVisible(true);
     onAddToCart?.();
@@ -86,7 +90,7 @@ function ProductCardView(props: ProductCardProps) {
     button = <TileNotifyButton productId={id ?? ''} style={styles.button} onToast={showToast} />;
   } else {
     button = (
-      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPress={openQuickView}>
+      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPressIn={startQuickViewRead} onPress={openQuickView}>
         <Text style={styles.buttonText} numberOfLines={2}>
           {UI_TEXT.add_to_cart}
         </Text>
