@@ -99,4 +99,58 @@ describe('shopping from the Home tab', () => {
 
     await context.close();
   });
+
+  it('has the quick view\'s code before the tap, and opens it with the product at once; without the code it says so and a later tap opens it', async () => {
+    const quickViewCode = /\/ProductDetailsPopup-[^/]*\.js$/;
+    const context = await freshContext(browser);
+    await signedInDevice(context);
+    // First the code cannot arrive: the idle fetch and the first tap fail.
+    await context.route(quickViewCode, (route) => route.abort('internetdisconnected'));
+    const scripts: string[] = [];
+    context.on('request', (request) => {
+      if (quickViewCode.test(new URL(request.url()).pathname)) scripts.push(request.url());
+    });
+    const page = await openApp(context);
+    await page.getByTestId('add-to-cart-p-1001').first().waitFor({ timeout: 20000 });
+    await eventually(async () => scripts.length > 0, true, 15000);
+    assert.equal(await page.getByTestId('quick-view').count(), 0);
+    await devserver.clearRequests();
+    await page.getByTestId('add-to-cart-p-1001').first().tap();
+    await byText(page, 'No internet connection. Please check your network.').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('quick-view').count(), 0);
+
+    // Back online, the next tap fetches the code and opens the product.
+    await context.unroute(quickViewCode);
+    await page.getByTestId('add-to-cart-p-1001').first().tap();
+    const sheet = page.getByTestId('quick-view');
+    await sheet.getByText('Pusa Basmati 1121 Paddy Seed').waitFor({ timeout: 15000 });
+    await sheet.getByText(/₹\d/).first().waitFor();
+    assert.equal(await sheet.getByText(/NaN|undefined/).count(), 0);
+    assert.equal((await devserver.requests('/dravonel-service/api/v1/products/byId')).length, 1, 'the product is asked for once, at the first tap, and kept');
+    assert.ok(scripts.length >= 2, `the code was asked for again after the failure (${scripts.length})`);
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await context.close();
+  });
+
+  it('fetches the quick view\'s code while the Home is idle, so the tap opens the product without fetching code', async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context);
+    let codeArrived = false;
+    context.on('requestfinished', (request) => {
+      if (/\/ProductDetailsPopup-[^/]*\.js$/.test(new URL(request.url()).pathname)) codeArrived = true;
+    });
+    const page = await openApp(context);
+    await page.getByTestId('add-to-cart-p-1001').first().waitFor({ timeout: 20000 });
+    await eventually(async () => codeArrived, true, 15000);
+    const afterTap: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) afterTap.push(request.url());
+    });
+    await page.getByTestId('add-to-cart-p-1001').first().tap();
+    const sheet = page.getByTestId('quick-view');
+    await sheet.getByText('Pusa Basmati 1121 Paddy Seed').waitFor({ timeout: 15000 });
+    await sheet.getByText(/₹\d/).first().waitFor();
+    assert.deepEqual(afterTap, [], 'no code is fetched between the tap and the quick view');
+    await context.close();
+  });
 });

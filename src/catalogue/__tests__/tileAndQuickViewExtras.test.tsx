@@ -1,21 +1,33 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { control } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
+import { getProductByIdUrl } from '#/core/api/endpoints';
+import { fetchGetGenericData } from '#/core/api/useGetGenericQuery';
 import { openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import { ProductCard } from '../products/ProductCard';
 import { ProductDetailsPopup } from '../quickview/ProductDetailsPopup';
+import { QuickViewCode } from '../quickview/QuickView';
 
 jest.mock('#/core/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+// Jest cannot fetch a chunk: the quick view's code arrives by `require` when the test lets it.
+const popupCode = { fail: false, arrive: () => Promise.resolve() };
+jest.mock('../quickview/QuickView', () => {
+  const actual = jest.requireActual('../quickview/QuickView');
+  return actual.quickViewLoader(async () => {
+    await popupCode.arrive();
+    if (popupCode.fail) throw new TypeError('Failed to fetch dynamically imported module');
+    return jest.requireActual('../quickview/ProductDetailsPopup').ProductDetailsPopup;
+  });
+});
 
 const STOCK = '/dravonel-service/api/v1/stock-notification/save/request';
 
-function withClient(children: React.ReactNode) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+function withClient(children: React.ReactNode, client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
   return render(
     <QueryClientProvider client={client}>
       <NavigationContainer>{children}</NavigationContainer>
@@ -86,5 +98,66 @@ describe('the quick view with notes and stars', () => {
     expect(jest.mocked(openExternalUrl).mock.calls.map((c) => c[0])).toEqual(['tel:+91-9000000001', 'tel:09000000005']);
     fireEvent.press(within(sheet).getByLabelText('Close notes'));
     expect(screen.queryByTestId('notes-sheet')).toBeNull();
+  });
+});
+
+describe('the quick view at the tap', () => {
+  const BY_ID = '/dravonel-service/api/v1/products/byId';
+  const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+  it('asks for the product at the tap on "Add", before the popup is drawn, and the popup reads that answer', async () => {
+    signIn();
+    let codeArrives = () => {};
+    popupCode.arrive = () => new Promise<void>((resolve) => (codeArrives = resolve));
+    const client = newClient();
+    withClient(<ProductCard id="p-1001" name="Paddy" price={560} originalPrice={650} />, client);
+    fireEvent.press(screen.getByTestId('add-to-cart-p-1001'));
+    // Under way under the popup's own key while nothing of the popup is on screen yet.
+    expect(client.getQueryState([getProductByIdUrl('p-1001')])?.fetchStatus).toBe('fetching');
+    await waitFor(() => expect(control.requests(BY_ID).map((r) => r.query)).toEqual([expect.stringContaining('productId=p-1001')]));
+    expect(screen.queryByTestId('quick-view')).toBeNull();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => codeArrives());
+    expect(await screen.findByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+    expect(control.requests(BY_ID)).toHaveLength(1);
+  });
+
+  it('draws the popup in the tap\'s own update once its code is here, with no wait', async () => {
+    signIn();
+    popupCode.arrive = () => Promise.resolve();
+    await expect(QuickViewCode.prefetch()).resolves.toBe(true);
+    const client = newClient();
+    await client.prefetchQuery({ queryKey: [getProductByIdUrl('p-1001')], queryFn: () => fetchGetGenericData(getProductByIdUrl('p-1001'), []) });
+    withClient(<ProductCard id="p-1001" name="Paddy" price={560} originalPrice={650} />, client);
+    fireEvent.press(screen.getByTestId('add-to-cart-p-1001'));
+    expect(screen.getByTestId('quick-view')).toBeTruthy();
+  });
+
+  it('closes and says so when the popup\'s code cannot arrive, and asks for it again at the next opening', async () => {
+    signIn();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const { QuickView } = jest.requireActual('../quickview/QuickView').quickViewLoader(async () => {
+      if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return jest.requireActual('../quickview/ProductDetailsPopup').ProductDetailsPopup;
+    });
+    const onClose = jest.fn();
+    const onLoadFailed = jest.fn();
+    const client = newClient();
+    const draw = (visible: boolean) => (
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <QuickView visible={visible} productId="p-1001" onClose={onClose} onLoadFailed={onLoadFailed} />
+        </NavigationContainer>
+      </QueryClientProvider>
+    );
+    const view = render(draw(true));
+    await waitFor(() => expect(onLoadFailed).toHaveBeenCalledTimes(1));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fail = false;
+    view.rerender(draw(false));
+    view.rerender(draw(true));
+    expect(await screen.findByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
   });
 });

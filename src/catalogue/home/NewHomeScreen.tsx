@@ -7,11 +7,13 @@ import { FlatList, Platform, Pressable, RefreshControl, StatusBar, StyleSheet, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
+import { prefetchWhenIdle } from '#/core/app/navigation/lazyScreen';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
 import { COLORS, Toast, useNetworkStatus, useToast } from '#/core/ui';
 import { FloatingCallButton } from '../call/FloatingCallButton';
 import { HomeHeader } from '../header/HomeHeader';
+import { QuickViewCode } from '../quickview/QuickView';
 import { RenderMetadataSections } from '../sections/RenderMetadataSections';
 import { sectionKeys } from '../sections/sectionRules';
 import type { SectionNavigation } from '../sections/types';
@@ -48,6 +50,9 @@ export function NewHomeScreen() {
   const offset = useRef(0);
   const remembered = useRef<HomeSection | null>(null);
   const lastConnected = useRef(true);
+
+  // A tile's "Add" is the likeliest tap here: its quick view's code comes once the Home is idle.
+  useEffect(() => prefetchWhenIdle([QuickViewCode]), []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,17 +1,16 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useState } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, rupees, Toast, useToast } from '#/core/ui';
+import { QuickView, startQuickView } from '../quickview/QuickView';
 import { TileNotifyButton } from '../wishlist/TileNotifyButton';
 import { WishlistButton } from '../wishlist/WishlistButton';
 import { discountTag, retryAddress } from './productRules';
 
 const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
-
-// The quick view is loaded with the first opening of any tile, then kept.
-const ProductDetailsPopup = lazy(() => import('../quickview/ProductDetailsPopup').then((m) => ({ default: m.ProductDetailsPopup })));
 
 export type ProductCardProps = {
   id?: string;
@@ -62,14 +61,22 @@ function ProductCardView(props: ProductCardProps) {
   const [quickViewVisible, setQuickViewVisible] = useState(false);
   const [quickViewLoading, setQuickViewLoading] = useState(false);
   const { toast, showToast, hideToast } = useToast();
+  // Read without demanding a provider: a tile alone draws, only its quick view needs one.
+  const queryClient = useContext(QueryClientContext);
 
   const tag = discountTag(price, originalPrice, discountPercentage);
+  // From the finger's touch, not its lift: the product's answer is then one lift nearer. A second start shares the first.
+  const startQuickViewRead = () => {
+    if (queryClient) startQuickView(queryClient, id ?? '');
+  };
   const openQuickView = () => {
+    startQuickViewRead();
     setQuickViewOpened(true);
     setQuickViewVisible(true);
     onAddToCart?.();
   };
   const closeQuickView = useCallback(() => setQuickViewVisible(false), []);
+  const quickViewFailed = useCallback(() => showToast('No internet connection. Please check your network.', 'error'), [showToast]);
 
   let button;
   if (quickViewLoading) {
@@ -83,7 +90,7 @@ function ProductCardView(props: ProductCardProps) {
     button = <TileNotifyButton productId={id ?? ''} style={styles.button} onToast={showToast} />;
   } else {
     button = (
-      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPress={openQuickView}>
+      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPressIn={startQuickViewRead} onPress={openQuickView}>
         <Text style={styles.buttonText} numberOfLines={2}>
           {UI_TEXT.add_to_cart}
         </Text>
@@ -160,9 +167,7 @@ function ProductCardView(props: ProductCardProps) {
       ) : null}
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
       {quickViewOpened && id ? (
-        <Suspense fallback={null}>
-          <ProductDetailsPopup visible={quickViewVisible} onClose={closeQuickView} productId={id} isloading={setQuickViewLoading} />
-        </Suspense>
+        <QuickView visible={quickViewVisible} onClose={closeQuickView} onLoadFailed={quickViewFailed} productId={id} isloading={setQuickViewLoading} />
       ) : null}
     </View>
   );

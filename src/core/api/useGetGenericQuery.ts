@@ -2,6 +2,7 @@ import {
   useInfiniteQuery,
   useQuery,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryResult,
   type UseQueryResult,
@@ -124,15 +125,28 @@ function useGenericInputs(url: string, options?: GenericQueryOptions) {
   };
 }
 
-function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryResult<ApiResponse> {
-  const { crops, queryKey, enabled } = useGenericInputs(url, options);
-  return useQuery({
+/** The whole read of an address: the one key and fetch that the hook and an early start share. */
+export function genericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
+  return {
     queryKey,
     queryFn: () => fetchGetGenericData(url, crops),
-    enabled,
     staleTime: GENERIC_STALE_MS,
     retry: false,
-  });
+  } as const;
+}
+
+/**
+ * Starts the read of an address ahead of the screen that shows it (at a tap), so that screen finds
+ * it under way or done. Nothing while signed out; a failure is left for the screen to show.
+ */
+export function prefetchGenericQuery(client: QueryClient, url: string): Promise<void> {
+  if (!useAuthStore.getState().accessToken) return Promise.resolve();
+  return client.prefetchQuery(genericQueryOptions(url, useCropStore.getState().crops));
+}
+
+function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryResult<ApiResponse> {
+  const { crops, queryKey, enabled } = useGenericInputs(url, options);
+  return useQuery({ ...genericQueryOptions(url, crops, queryKey), enabled });
 }
 
 function usePagedGeneric(url: string, options?: GenericQueryOptions): UseInfiniteQueryResult<InfiniteData<ApiResponse, number>> {
