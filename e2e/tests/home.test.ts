@@ -112,7 +112,7 @@ describe('shopping from the Home tab', () => {
     });
     const page = await openApp(context);
     await page.getByTestId('add-to-cart-p-1001').first().waitFor({ timeout: 20000 });
-    await eventually(async () => scripts.length > 0, true, 15000);
+    await until(async () => assert.ok(scripts.length > 0), { what: 'the quick view code fetched while the Home is idle', timeout: 15000 });
     assert.equal(await page.getByTestId('quick-view').count(), 0);
     await devserver.clearRequests();
     await page.getByTestId('add-to-cart-p-1001').first().tap();
@@ -141,7 +141,7 @@ describe('shopping from the Home tab', () => {
     });
     const page = await openApp(context);
     await page.getByTestId('add-to-cart-p-1001').first().waitFor({ timeout: 20000 });
-    await eventually(async () => codeArrived, true, 15000);
+    await until(async () => assert.ok(codeArrived), { what: 'the quick view code fetched while the Home is idle', timeout: 15000 });
     const afterTap: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.js')) afterTap.push(request.url());

@@ -7,7 +7,7 @@ import { FlatList, Platform, Pressable, RefreshControl, StatusBar, StyleSheet, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStore, useStore, type StoreApi } from 'zustand';
 
-import { prefetchWhenIdle } from '#/core/app/navigation/lazyScreen';
+import { prefetchWhenIdle } from '#/core/navigation/lazyScreen';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
 import { COLORS, Toast, useNetworkStatus, useToast } from '#/core/ui';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { getProductByIdUrl, getProductRatingsUrl } from '#/core/api/endpoints';
 import { errorText } from '#/core/api/reply';
 import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
-import type { LazyScreen } from '#/core/app/navigation/lazyScreen';
+import type { LazyScreen } from '#/core/navigation/lazyScreen';
 
 // The popup's code is its own chunk, fetched once the Home is idle and kept here once it has
 // arrived, so a tap draws it at once: no Suspense, whose reveal waits after a fallback.
