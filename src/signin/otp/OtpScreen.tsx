@@ -83,6 +83,8 @@ export function OtpScreen() {
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastSentCode = useRef<string | null>(null);
   const mounted = useRef(true);
+  // Set once a box has the focus: the opening focus must not pull it back to the first box.
+  const touched = useRef(false);
 
   const handleVerifyOTP = useCallback(
     async (code?: string) => {
@@ -128,7 +130,9 @@ export function OtpScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const focusTimer = setTimeout(() => inputs.current[0]?.focus(), 100);
+    const focusTimer = setTimeout(() => {
+      if (!touched.current) inputs.current[0]?.focus();
+    }, 100);
     const fade = (toValue: number) => Animated.timing(barOpacity, { toValue, duration: FADE_MS, useNativeDriver }).start();
     const shown = Keyboard.addListener(showEvent, () => fade(0));
     const hidden = Keyboard.addListener(hideEvent, () => fade(1));
@@ -243,7 +247,10 @@ export function OtpScreen() {
                 testID={`otp-box-${index}`}
                 accessibilityLabel={`OTP digit ${index + 1}`}
                 style={[styles.box, value !== '' && styles.boxFilled, focusedBox === index && styles.boxFocused, error !== '' && styles.boxError]}
-                onFocus={() => setFocusedBox(index)}
+                onFocus={() => {
+                  touched.current = true;
+                  setFocusedBox(index);
+                }}
                 onBlur={() => setFocusedBox((f) => (f === index ? null : f))}
                 value={value}
                 onChangeText={(text) => handleOtpChange(text, index)}
