@@ -8,3 +8,6 @@ export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m)
 export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
 export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands');
 export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');
+
+// On the start path: the splash asks for the home's first reads while it shows.
+export { prefetchHome } from './home/prefetchHome';

@@ -2,6 +2,7 @@ import {
   useInfiniteQuery,
   useQuery,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryResult,
   type UseQueryResult,
@@ -114,6 +115,40 @@ export type GenericQueryOptions = {
   [ignored: string]: unknown;
 };
 
+/** The query of one whole read: shared by the hook and by early reads, so both fill the same cache entry. */
+export function genericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
+  return {
+    queryKey,
+    queryFn: () => fetchGetGenericData(url, crops),
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  } as const;
+}
+
+/** The query of a paged read, from page 1: shared by the hook and by early reads. */
+export function pagedGenericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => fetchGetGenericData(url, crops, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: ApiResponse | undefined) => getNextPageParam(lastPage),
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  } as const;
+}
+
+/**
+ * Reads an address into the cache entry its hook will read, ahead of the screen. Never throws;
+ * a failed read leaves an entry without data, which the hook asks again for when it mounts.
+ */
+export function prefetchGenericQuery(client: QueryClient, url: string, options: { queryKey?: QueryKey; isInfiniteScroll?: boolean } = {}): Promise<void> {
+  if (!url || !useAuthStore.getState().accessToken) return Promise.resolve();
+  const crops = useCropStore.getState().crops;
+  return options.isInfiniteScroll
+    ? client.prefetchInfiniteQuery(pagedGenericQueryOptions(url, crops, options.queryKey))
+    : client.prefetchQuery(genericQueryOptions(url, crops, options.queryKey));
+}
+
 function useGenericInputs(url: string, options?: GenericQueryOptions) {
   const accessToken = useAuthStore((s) => s.accessToken);
   const crops = useCropStore((s) => s.crops);
@@ -126,26 +161,12 @@ function useGenericInputs(url: string, options?: GenericQueryOptions) {
 
 function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryResult<ApiResponse> {
   const { crops, queryKey, enabled } = useGenericInputs(url, options);
-  return useQuery({
-    queryKey,
-    queryFn: () => fetchGetGenericData(url, crops),
-    enabled,
-    staleTime: GENERIC_STALE_MS,
-    retry: false,
-  });
+  return useQuery({ ...genericQueryOptions(url, crops, queryKey), enabled });
 }
 
 function usePagedGeneric(url: string, options?: GenericQueryOptions): UseInfiniteQueryResult<InfiniteData<ApiResponse, number>> {
   const { crops, queryKey, enabled } = useGenericInputs(url, options);
-  return useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchGetGenericData(url, crops, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
-    enabled,
-    staleTime: GENERIC_STALE_MS,
-    retry: false,
-  });
+  return useInfiniteQuery({ ...pagedGenericQueryOptions(url, crops, queryKey), enabled });
 }
 
 /**
