@@ -11,3 +11,4 @@ export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHo
 
 // On the start path: the splash asks for the home's first reads while it shows.
 export { prefetchHome } from './home/prefetchHome';
+export { descriptionRenderer } from './details/descriptionRenderer';
