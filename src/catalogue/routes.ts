@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { lazyScreen } from '#/core/app/navigation/lazyScreen';
 
 // The catalogue's screens off the start path, each loaded when first opened; the home, the
@@ -9,6 +11,9 @@ export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) 
 export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands');
 export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');
 
-// On the start path: the splash asks for the home's first reads while it shows.
-export { prefetchHome } from './home/prefetchHome';
+/**
+ * Asks for the home's first reads while the splash shows. Their code is a small chunk of its own,
+ * so the start scripts do not carry it; a failed load is a read the home makes itself.
+ */
+export const prefetchHome = (client: QueryClient): Promise<void> => import('./home/prefetchHome').then((m) => m.prefetchHome(client));
 export { descriptionRenderer } from './details/descriptionRenderer';

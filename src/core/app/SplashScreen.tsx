@@ -68,11 +68,7 @@ export function SplashScreen() {
   useEffect(() => {
     if (!signedIn || homeAsked.current) return;
     homeAsked.current = true;
-    try {
-      prefetchHome(queryClient);
-    } catch (error) {
-      console.warn('Early home reads failed:', errorText(error));
-    }
+    prefetchHome(queryClient).catch((error: unknown) => console.warn('Early home reads failed:', errorText(error)));
   }, [signedIn, queryClient]);
 
   useEffect(() => {

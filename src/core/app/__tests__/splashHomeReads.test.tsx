@@ -24,6 +24,12 @@ jest.mock('#/core/platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ latitude: 17.38, longitude: 78.48, timestamp: 0 })),
 }));
 
+// Jest runs no chunks: the early reads' code is taken as it is.
+jest.mock('#/catalogue/routes', () => ({
+  ...jest.requireActual('#/catalogue/routes'),
+  prefetchHome: async (client: unknown) => jest.requireActual('#/catalogue/home/prefetchHome').prefetchHome(client),
+}));
+
 const initialConfig = useConfigStore.getState();
 const currentRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const asked = (tail: string) => control.requests().filter((r) => r.path.endsWith(tail)).length;
