@@ -145,18 +145,30 @@ describe('the road to the first home tile', () => {
     const context = await freshContext(browser);
     await signedInDevice(context, '9876543210', { firstName: 'Ravi', lastName: 'Kumar' });
     await watchFirstDraw(context, '[data-testid="product-card"]');
+    await context.addInitScript(() => {
+      const w = window as unknown as { __splashAt: number | null };
+      w.__splashAt = null;
+      const observer = new MutationObserver(() => {
+        if (w.__splashAt === null && document.querySelector('[data-testid="splash-screen"]')) {
+          w.__splashAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     const page = await openApp(context);
     const requested = scriptsRequested(page);
     await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
-    const homeAt = await page.evaluate(() => performance.getEntriesByName('screen:NewHomeScreen')[0]?.startTime ?? performance.now());
+    // The splash shows for three seconds at least: reads asked within them were the splash's.
+    const splashLeavesAt = (await page.evaluate(() => (window as unknown as { __splashAt: number }).__splashAt)) + 3000;
     await page.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null, null, { timeout: 20000 });
 
     const featured = await startedAt(page, '/home/products/featured');
     const banners = await startedAt(page, '/home/banners');
     assert.equal(featured.length, 1, 'the featured products are asked for once');
     assert.equal(banners.length, 1, 'the banners are asked for once');
-    assert.ok(featured[0] < homeAt && banners[0] < homeAt, `asked at ${featured[0]} and ${banners[0]}, before the home drew at ${homeAt}`);
+    assert.ok(featured[0] < splashLeavesAt && banners[0] < splashLeavesAt, `asked at ${featured[0]} and ${banners[0]}, before the splash left at ${splashLeavesAt}`);
 
     const tileAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
     const renderer = await startedAt(page, '/DescriptionHtml-');
