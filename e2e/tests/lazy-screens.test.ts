@@ -137,3 +137,63 @@ describe('screens off the start path', () => {
     await context.close();
   });
 });
+
+describe('the road to the first home tile', () => {
+  const browser = suiteBrowser();
+
+  /** When each named request started, in the page's clock. */
+  const startedAt = (page: Page, fragment: string) =>
+    page.evaluate((f) => performance.getEntriesByType('resource').filter((e) => e.name.includes(f)).map((e) => e.startTime), fragment);
+
+  it("draws the first tile from what the splash asked for, and leaves the description's renderer until the home is idle", async () => {
+    const context = await freshContext(browser);
+    await signedInDevice(context, '9876543210', { firstName: 'Ravi', lastName: 'Kumar' });
+    await watchFirstDraw(context, '[data-testid="product-card"]');
+    await context.addInitScript(() => {
+      const w = window as unknown as { __splashAt: number | null };
+      w.__splashAt = null;
+      const observer = new MutationObserver(() => {
+        if (w.__splashAt === null && document.querySelector('[data-testid="splash-screen"]')) {
+          w.__splashAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await openApp(context);
+    const requested = scriptsRequested(page);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    // The splash shows for three seconds at least: reads asked within them were the splash's.
+    const splashLeavesAt = (await page.evaluate(() => (window as unknown as { __splashAt: number }).__splashAt)) + 3000;
+    await page.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null, null, { timeout: 20000 });
+
+    const featured = await startedAt(page, '/home/products/featured');
+    const banners = await startedAt(page, '/home/banners');
+    assert.equal(featured.length, 1, 'the featured products are asked for once');
+    assert.equal(banners.length, 1, 'the banners are asked for once');
+    assert.ok(featured[0] < splashLeavesAt && banners[0] < splashLeavesAt, `asked at ${featured[0]} and ${banners[0]}, before the splash left at ${splashLeavesAt}`);
+
+    const tileAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    const renderer = await startedAt(page, '/DescriptionHtml-');
+    assert.ok(renderer.every((t) => t > tileAt), 'the description renderer is not fetched before the first tile');
+
+    await settle(page);
+    assert.equal(requested.filter((p) => /DescriptionHtml-/.test(p)).length, 1, 'the idle home fetched the description renderer once');
+    await page.getByRole('button', { name: 'Pusa Basmati 1121 Paddy Seed', exact: true }).first().click();
+    await page.getByTestId('product-description').getByText(/Long-grain basmati paddy for Kharif/).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('description-plain').count(), 0, 'the description is drawn by its renderer');
+    assert.equal(requested.filter((p) => /DescriptionHtml-/.test(p)).length, 1);
+    await context.close();
+  });
+
+  it('keeps the description renderer off the wire until a product page opens, when the home was not idle', async () => {
+    const context = await freshContext(browser);
+    const page = await openApp(context);
+    const requested = scriptsRequested(page);
+    await page.getByTestId('language-screen').waitFor({ timeout: 20000 });
+    await settle(page);
+    assert.equal(requested.filter((p) => /DescriptionHtml-/.test(p)).length, 0, 'no description renderer before any product page');
+    await context.close();
+  });
+});

@@ -1,6 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { prefetchHome } from '#/catalogue/routes';
 import { errorText } from '#/core/api/reply';
 import { isLanguageLoaded, loadLanguage, setLanguage } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -36,6 +38,8 @@ export function SplashScreen() {
   const { width, height } = useWindowDimensions();
   const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
   const isConfigsLoaded = useConfigStore((s) => s.isConfigsLoaded);
+  const signedIn = useAuthStore((s) => !!s.accessToken);
+  const queryClient = useQueryClient();
   const opacity = useRef(new Animated.Value(0)).current;
   const scaleValue = useRef(new Animated.Value(0.8)).current;
   const [minimumShown, setMinimumShown] = useState(false);
@@ -58,6 +62,14 @@ export function SplashScreen() {
     const timer = setTimeout(() => setMinimumShown(true), SPLASH_MIN_MS);
     return () => clearTimeout(timer);
   }, [selectedLanguage, opacity, scaleValue]);
+
+  // The wait is the home's: a signed-in farmer's home draws from what arrives meanwhile.
+  const homeAsked = useRef(false);
+  useEffect(() => {
+    if (!signedIn || homeAsked.current) return;
+    homeAsked.current = true;
+    prefetchHome(queryClient).catch((error: unknown) => console.warn('Early home reads failed:', errorText(error)));
+  }, [signedIn, queryClient]);
 
   useEffect(() => {
     const timer = setTimeout(() => setWaitedLongEnough(true), SPLASH_CONFIG_WAIT_MS);

@@ -4,5 +4,6 @@ export { ProductList } from './products/ProductList';
 export { RenderMetadataSections } from './sections/RenderMetadataSections';
 export { ProductCardSkeleton, SectionLoader } from './sections/SectionLoader';
 export type { SectionCollection, SectionNavigation, SectionProps } from './sections/types';
+export { prefetchHome } from './home/prefetchHome';
 export { Banner } from './banner/Banner';
 export { ProductImageCarousel } from './banner/ProductImageCarousel';

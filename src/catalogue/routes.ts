@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 // The catalogue's screens off the start path, each loaded when first opened; the home, the
@@ -8,3 +10,10 @@ export const ViewAllProductsRoute = lazyScreen(() => import('./browse').then((m)
 export const CategoriesListRoute = lazyScreen(() => import('./browse').then((m) => m.CategoriesListScreen), 'CategoriesList');
 export const BrandsRoute = lazyScreen(() => import('./browse').then((m) => m.BrandsScreen), 'Brands', { navigatorHeader: true });
 export const HomeRoute = lazyScreen(() => import('./browse').then((m) => m.NewHomeScreen), 'NewHomeScreen');
+
+/**
+ * Asks for the home's first reads while the splash shows. Their code is a small chunk of its own,
+ * so the start scripts do not carry it; a failed load is a read the home makes itself.
+ */
+export const prefetchHome = (client: QueryClient): Promise<void> => import('./home/prefetchHome').then((m) => m.prefetchHome(client));
+export { descriptionRenderer } from './details/descriptionRenderer';

@@ -1,15 +1,15 @@
-import { HomeRoute, ProductDetailsRoute } from '#/catalogue/routes';
+import { descriptionRenderer, HomeRoute, ProductDetailsRoute } from '#/catalogue/routes';
 import { MorvantiRoute } from '#/community/routes';
 import { CartRoute, OrdersRoute } from '#/shopping/routes';
 import { LocationRoute, LoginRoute, OtpRoute, SelectCropRoute } from '#/signin/routes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { LanguageRoute, TabsRoute } from '../routes';
-import { prefetchWhenIdle, type LazyScreen } from '#/core/navigation/lazyScreen';
+import { prefetchWhenIdle, type LazyScreen, type Prefetchable } from '#/core/navigation/lazyScreen';
 
 const TABS: readonly LazyScreen[] = [TabsRoute, HomeRoute, OrdersRoute, MorvantiRoute];
 
 /** The screens a farmer most likely opens next from a route, in the order they are fetched. */
-export function nextRoutes(route: string | undefined, signedIn: boolean): readonly LazyScreen[] {
+export function nextRoutes(route: string | undefined, signedIn: boolean): readonly Prefetchable[] {
   switch (route) {
     case 'Splash':
       return signedIn ? TABS : [LanguageRoute, LoginRoute];
@@ -24,7 +24,7 @@ export function nextRoutes(route: string | undefined, signedIn: boolean): readon
     case 'SelectCropScreen':
       return TABS;
     case 'NewHomeScreen':
-      return [OrdersRoute, MorvantiRoute, ProductDetailsRoute, CartRoute];
+      return [OrdersRoute, MorvantiRoute, ProductDetailsRoute, descriptionRenderer, CartRoute];
     default:
       return [];
   }

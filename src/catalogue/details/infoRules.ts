@@ -3,6 +3,19 @@ import type { HomeSection } from '#/core/types';
 /** The line-break escapes some descriptions carry as text ("\r\n", "\n"), each read as one blank. */
 export const cleanDescription = (html: string) => html.replace(/(?:\\r)?\\n/g, ' ');
 
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ', '#39': "'" };
+
+/** A description's words without its markup: each block on its own line, the common entities read. */
+export function descriptionText(html: string): string {
+  return cleanDescription(html)
+    .replace(/<\s*(?:br\s*\/?|\/\s*(?:p|div|li|h[1-6]|tr))\s*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|quot|apos|nbsp|#39);/g, (_m, name: string) => ENTITIES[name] ?? '')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\s*\n\s*/g, '\n')
+    .trim();
+}
+
 /** Only web pages open from a description's links. */
 export const isWebLink = (href: string | undefined | null): href is string => typeof href === 'string' && /^https?:\/\//i.test(href.trim());
 

@@ -115,6 +115,40 @@ export type GenericQueryOptions = {
   [ignored: string]: unknown;
 };
 
+/** The query of one whole read: shared by the hook and by early reads, so both fill the same cache entry. */
+export function genericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
+  return {
+    queryKey,
+    queryFn: () => fetchGetGenericData(url, crops),
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  } as const;
+}
+
+/** The query of a paged read, from page 1: shared by the hook and by early reads. */
+export function pagedGenericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
+  return {
+    queryKey,
+    queryFn: ({ pageParam }: { pageParam: number }) => fetchGetGenericData(url, crops, pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (lastPage: ApiResponse | undefined) => getNextPageParam(lastPage),
+    staleTime: GENERIC_STALE_MS,
+    retry: false,
+  } as const;
+}
+
+/**
+ * Reads an address into the cache entry its hook will read, ahead of the screen. Never throws;
+ * a failed read leaves an entry without data, which the hook asks again for when it mounts.
+ */
+export function prefetchGenericQuery(client: QueryClient, url: string, options: { queryKey?: QueryKey; isInfiniteScroll?: boolean } = {}): Promise<void> {
+  if (!url || !useAuthStore.getState().accessToken) return Promise.resolve();
+  const crops = useCropStore.getState().crops;
+  return options.isInfiniteScroll
+    ? client.prefetchInfiniteQuery(pagedGenericQueryOptions(url, crops, options.queryKey))
+    : client.prefetchQuery(genericQueryOptions(url, crops, options.queryKey));
+}
+
 function useGenericInputs(url: string, options?: GenericQueryOptions) {
   const accessToken = useAuthStore((s) => s.accessToken);
   const crops = useCropStore((s) => s.crops);
@@ -125,25 +159,6 @@ function useGenericInputs(url: string, options?: GenericQueryOptions) {
   };
 }
 
-/** The whole read of an address: the one key and fetch that the hook and an early start share. */
-export function genericQueryOptions(url: string, crops: readonly Crop[], queryKey: QueryKey = [url]) {
-  return {
-    queryKey,
-    queryFn: () => fetchGetGenericData(url, crops),
-    staleTime: GENERIC_STALE_MS,
-    retry: false,
-  } as const;
-}
-
-/**
- * Starts the read of an address ahead of the screen that shows it (at a tap), so that screen finds
- * it under way or done. Nothing while signed out; a failure is left for the screen to show.
- */
-export function prefetchGenericQuery(client: QueryClient, url: string): Promise<void> {
-  if (!useAuthStore.getState().accessToken) return Promise.resolve();
-  return client.prefetchQuery(genericQueryOptions(url, useCropStore.getState().crops));
-}
-
 function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryResult<ApiResponse> {
   const { crops, queryKey, enabled } = useGenericInputs(url, options);
   return useQuery({ ...genericQueryOptions(url, crops, queryKey), enabled });
@@ -151,15 +166,7 @@ function useSingleGeneric(url: string, options?: GenericQueryOptions): UseQueryR
 
 function usePagedGeneric(url: string, options?: GenericQueryOptions): UseInfiniteQueryResult<InfiniteData<ApiResponse, number>> {
   const { crops, queryKey, enabled } = useGenericInputs(url, options);
-  return useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => fetchGetGenericData(url, crops, pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (lastPage) => getNextPageParam(lastPage),
-    enabled,
-    staleTime: GENERIC_STALE_MS,
-    retry: false,
-  });
+  return useInfiniteQuery({ ...pagedGenericQueryOptions(url, crops, queryKey), enabled });
 }
 
 /**

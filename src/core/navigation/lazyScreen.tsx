@@ -17,6 +17,9 @@ export type LazyScreen = {
   name: string;
 };
 
+/** Code that can be fetched ahead of its use: a screen, or a heavy part of one. */
+export type Prefetchable = Pick<LazyScreen, 'prefetch' | 'isLoaded'>;
+
 export type LazyScreenOptions = {
   /** Drawn while the code arrives: the screen's own loading state. A centred spinner by default. */
   fallback?: ComponentType;
@@ -148,7 +151,7 @@ function whenIdle(run: () => void): IdleHandle {
  * that follows does not wait for the network. Screens already here are skipped; a failed
  * load is left for the route itself to retry. Returns a cancel for what has not started.
  */
-export function prefetchWhenIdle(screens: readonly LazyScreen[]): () => void {
+export function prefetchWhenIdle(screens: readonly Prefetchable[]): () => void {
   const queue = screens.filter((s) => !s.isLoaded());
   let handle: IdleHandle | null = null;
   let cancelled = false;

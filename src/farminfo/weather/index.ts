@@ -1,3 +1,3 @@
 export { DetailWeatherScreen } from './DetailWeatherScreen';
-export { useWeatherQuery, fetchWeather, weatherKeys } from './weatherQuery';
+export { useWeatherQuery, fetchWeather, prefetchWeather, weatherKeys } from './weatherQuery';
 export type { ForecastEntry, WeatherForecast } from './types';

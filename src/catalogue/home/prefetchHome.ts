@@ -1,0 +1,36 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { getCollectionUrl } from '#/core/api/endpoints';
+import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
+import { useConfigStore } from '#/core/store/useConfigStore';
+import type { HomeSection } from '#/core/types';
+import { prefetchWeather } from '#/farminfo/weather/weatherQuery';
+import { isSkipped, sectionQueryUrl } from '../sections/sectionRules';
+
+function prefetchSections(client: QueryClient, sections: readonly HomeSection[]) {
+  for (const section of sections) {
+    if (isSkipped(section) || section.isBanner === true) continue;
+    void prefetchGenericQuery(client, sectionQueryUrl(section), { isInfiniteScroll: section.isInfiniteScroll === true });
+  }
+}
+
+/**
+ * Asks for what the home draws first (the header's weather and categories, each section's
+ * first page) into the entries the home reads, so it draws from the cache once it opens.
+ * Waits for the layout when it has not arrived yet. A failed read is left to the home, which
+ * asks again when it mounts.
+ */
+export function prefetchHome(client: QueryClient) {
+  void prefetchWeather(client);
+  void prefetchGenericQuery(client, getCollectionUrl);
+  const config = useConfigStore.getState();
+  if (config.isConfigsLoaded) {
+    prefetchSections(client, config.homeScreenMetadata);
+    return;
+  }
+  const stop = useConfigStore.subscribe((next) => {
+    if (!next.isConfigsLoaded) return;
+    stop();
+    prefetchSections(client, next.homeScreenMetadata);
+  });
+}
