@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { createSession } from '../../../devserver/state';
 import { control } from '../../../jest/server';
@@ -14,6 +14,7 @@ import { weatherKeys } from '#/farminfo/weather';
 import type { HomeSection } from '#/core/types';
 import { RenderMetadataSections } from '#/catalogue';
 import { sectionQueryUrl } from '#/catalogue/sections/sectionRules';
+import { flush } from '#/core/testing/fakeTime';
 
 jest.mock('#/core/platform/linking', () => ({
   getInitialUrl: jest.fn(async () => null),
@@ -34,17 +35,6 @@ const initialConfig = useConfigStore.getState();
 const currentRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const asked = (tail: string) => control.requests().filter((r) => r.path.endsWith(tail)).length;
 const COORDINATES: [number, number] = [78.48, 17.38];
-
-async function flush(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 100);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
 
 function signIn() {
   const session = createSession('9876543210');

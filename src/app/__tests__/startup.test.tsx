@@ -9,6 +9,7 @@ import { isUnderMaintenanceReply, MAINTENANCE_POLL_MS } from '#/app/startup/main
 import { READINESS_TIMEOUT_MS } from '#/app/startup/useStartupSequence';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
+import { flush } from '#/core/testing/fakeTime';
 
 jest.mock('#/core/platform/linking', () => ({
   getInitialUrl: jest.fn(async () => null),
@@ -21,21 +22,6 @@ jest.mock('#/core/platform/location', () => ({
 
 const initialConfig = useConfigStore.getState();
 const currentRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
-/**
- * Moves fake time on in small steps: React applies the updates a timer causes
- * (and starts the timers their effects set) only when each act() ends.
- */
-async function flush(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 100);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
