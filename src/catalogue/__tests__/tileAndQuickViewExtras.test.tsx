@@ -16,13 +16,30 @@ import { QuickViewCode } from '../quickview/QuickView';
 jest.mock('#/core/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 // Jest cannot fetch a chunk: the quick view's code arrives by `require` when the test lets it.
 const popupCode = { fail: false, arrive: () => Promise.resolve() };
+// Each test starts with no code arrived: the loader is made anew before each.
 jest.mock('../quickview/QuickView', () => {
   const actual = jest.requireActual('../quickview/QuickView');
-  return actual.quickViewLoader(async () => {
-    await popupCode.arrive();
-    if (popupCode.fail) throw new TypeError('Failed to fetch dynamically imported module');
-    return jest.requireActual('../quickview/ProductDetailsPopup').ProductDetailsPopup;
-  });
+  const { createElement } = jest.requireActual('react');
+  const fresh = () =>
+    actual.quickViewLoader(async () => {
+      await popupCode.arrive();
+      if (popupCode.fail) throw new TypeError('Failed to fetch dynamically imported module');
+      return jest.requireActual('../quickview/ProductDetailsPopup').ProductDetailsPopup;
+    });
+  let current = fresh();
+  return {
+    QuickView: (props: object) => createElement(current.QuickView, props),
+    startQuickView: (...args: unknown[]) => current.startQuickView(...args),
+    QuickViewCode: {
+      getComponent: () => current.QuickViewCode.getComponent(),
+      prefetch: () => current.QuickViewCode.prefetch(),
+      isLoaded: () => current.QuickViewCode.isLoaded(),
+      name: 'QuickView',
+    },
+    forgetArrivedCode: () => {
+      current = fresh();
+    },
+  };
 });
 
 const STOCK = '/dravonel-service/api/v1/stock-notification/save/request';
@@ -39,6 +56,8 @@ const signIn = () => {
   const { accessToken, userId } = createSession('9876543210');
   useAuthStore.setState({ accessToken, userId, mobileNumber: '9876543210' });
 };
+
+beforeEach(() => jest.requireMock<{ forgetArrivedCode: () => void }>('../quickview/QuickView').forgetArrivedCode());
 
 afterEach(() => {
   useAuthStore.getState().clearAuth();
