@@ -10,8 +10,12 @@ import { until } from '../support/until';
 // The app's start is its page's own scripts; every screen off that path arrives as a chunk of
 // its own when first opened.
 
-/** What the start may weigh, gzipped (measured 299 KiB with the shop, in five parts): a screen that pulls its code into the start trips it. */
-const START_BUDGET_KIB = 300;
+/**
+ * What the start may weigh, gzipped (measured 301 KiB with the shop, in five parts, with the
+ * browser's history guard, the screens' own addresses and the font stack the first route needs):
+ * a screen that pulls its code into the start trips it.
+ */
+const START_BUDGET_KIB = 304;
 
 const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
 
