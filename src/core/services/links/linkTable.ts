@@ -39,7 +39,9 @@ export const BROWSER_SCREENS = {
   ChangeAddress: 'ChangeAddress',
 } as const;
 
-const browserConfig = { screens: { ...LINK_SCREENS, ...BROWSER_SCREENS } };
+type StateOptions = Parameters<typeof defaultGetStateFromPath>[1];
+
+const browserConfig: StateOptions = { screens: { ...LINK_SCREENS, ...BROWSER_SCREENS } };
 
 type BrowserScreen = keyof typeof BROWSER_SCREENS;
 const isBrowserScreen = (name: string): name is BrowserScreen => name in BROWSER_SCREENS;
@@ -148,7 +150,7 @@ function vetBrowserRoute(name: BrowserScreen, params: Params | undefined): LinkV
 export function vetBrowserAddress(url: string): LinkVerdict {
   const path = linkPath(url);
   if (path == null || path === '') return { kind: 'unknown' };
-  const route = leaf(defaultGetStateFromPath(path, browserConfig as never));
+  const route = leaf(defaultGetStateFromPath(path, browserConfig));
   if (!route) return { kind: 'unknown' };
   return isBrowserScreen(route.name) ? vetBrowserRoute(route.name, route.params) : vetRoute(route.name, route.params);
 }
@@ -194,7 +196,7 @@ export function addressBarPath(state: NavState, options?: PathOptions): string {
   const route = focused(state);
   if (route && isBrowserScreen(route.name)) {
     const own = browserAddressParams(route.name, { ...route.params });
-    return own ? defaultGetPathFromState({ routes: [{ name: route.name, params: own }] } as never, browserConfig as never) : '/';
+    return own ? defaultGetPathFromState({ routes: [{ name: route.name, params: own }] } as never, browserConfig) : '/';
   }
   if (!route || !(route.name in LINK_SCREENS)) return '/';
   if (route.name === 'TabNavigator') {
@@ -219,7 +221,7 @@ export function createBrowserStateFromPath() {
       first = false;
       return undefined;
     }
-    const route = leaf(defaultGetStateFromPath(path, browserConfig as never));
+    const route = leaf(defaultGetStateFromPath(path, browserConfig));
     if (route && isBrowserScreen(route.name)) {
       const verdict = vetBrowserRoute(route.name, route.params);
       return verdict.kind === 'route' ? ({ routes: [{ name: verdict.name, params: verdict.params }] } as LinkState) : undefined;
