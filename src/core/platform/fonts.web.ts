@@ -4,16 +4,15 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { FONT_AWESOME_FONT, MATERIAL_ICONS_FONT } from './iconFonts';
+import { MATERIAL_ICONS_FONT } from './iconFonts';
 import { SCRIPT_FACES, SCRIPT_OF_LANGUAGE, SCRIPT_RANGES, SCRIPTS, scriptFamily, WEIGHTS, type ScriptName } from './scriptFonts';
 
 const FAMILIES = {
   'Poppins-Bold': Poppins_700Bold,
   'Poppins-Medium': Poppins_500Medium,
   'Poppins-Regular': Poppins_400Regular,
-  // The icon sets' own family names.
+  // The icon set's own family name.
   material: MATERIAL_ICONS_FONT,
-  FontAwesome: FONT_AWESOME_FONT,
 };
 
 /** The families the first screen waits for; the web export declares them in the page (scripts/finish-export.mjs). */
