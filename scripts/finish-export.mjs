@@ -3,10 +3,10 @@
 //   modules while the next ones compile (scripts/startSplit.js), and asks for them first;
 // - cuts the icon fonts down to the glyphs the app names (scripts/iconSubset.js), under new
 //   content-hashed names the start script and the page point at;
-// - declares the fonts the first screen waits for in the page itself and preloads them, so the
-//   browser fetches them while the app's script is still arriving, and the font loader finds
-//   them declared (the style element is the one expo-font keeps its faces in) instead of
-//   declaring and watching each one while the first screen waits;
+// - declares the fonts the screens after the splash wait for in the page itself, so the font
+//   loader finds them declared (the style element is the one expo-font keeps its faces in)
+//   instead of declaring and watching each one. They are not preloaded: the splash draws no
+//   text, and the fonts arrive while it shows instead of competing with the start scripts;
 // - preloads the splash picture, which the browser would otherwise ask for only once the splash
 //   has mounted;
 // - takes the shared chunk (code that two or more screen chunks use, none of it on the start
@@ -22,7 +22,7 @@ import startSplit from './startSplit.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
-// The faces loaded before the first screen, by family: the three Poppins weights and the two icon fonts.
+// The faces loaded while the splash shows, by family: the three Poppins weights and the icon font.
 const FIRST_SCREEN_FONTS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/startFonts.json'), 'utf8'));
 const FONT_STYLE_ID = 'expo-generated-fonts';
 const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
@@ -106,7 +106,6 @@ const startParts = splitStart();
 const startScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 const head = [
   ...startScripts.map((url) => `<link rel="preload" as="script" fetchpriority="high" href="${url}" />`),
-  ...fonts.map(({ url }) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`),
   ...(splashPicture ? [`<link rel="preload" as="image" type="image/gif" href="${splashPicture}" />`] : []),
   // The rule text expo-font itself writes for a face, so its loader takes these as loaded.
   `<style id="${FONT_STYLE_ID}">${fonts
@@ -119,7 +118,7 @@ console.log(
   [
     startParts.length ? `the start script runs as ${startParts.length} parts` : 'the start script is left whole',
     cutFonts.length ? `cut ${cutFonts.join(', ')}` : null,
-    `index.html declares and preloads ${fonts.length} fonts`,
+    `index.html declares ${fonts.length} fonts`,
     splashPicture ? 'the splash picture is preloaded' : null,
     shared ? `the shared chunk ${path.basename(shared[1])} loads with the first screen chunk` : null,
   ]

@@ -15,7 +15,7 @@ const FAMILIES = {
   material: MATERIAL_ICONS_FONT,
 };
 
-/** The families the first screen waits for; the web export declares them in the page (scripts/finish-export.mjs). */
+/** The families the screens after the splash wait for; the web export declares them in the page (scripts/finish-export.mjs). */
 export const START_FONT_FAMILIES = Object.keys(FAMILIES);
 
 const STYLE_ID = 'pelgrano-script-fonts';
@@ -48,11 +48,10 @@ export async function loadLanguageFonts(language: string): Promise<void> {
   await Promise.all(WEIGHTS.map((weight) => document.fonts.load(`16px "${scriptFamily(script, weight)}"`, sample)));
 }
 
-// In the browser the font loader only declares the faces (the exported page has declared and
-// preloaded the first screen's already, so the loader finds them and declares nothing), and the
-// browser fetches a face when text first uses it; asking for each one here fetches the files
-// before the first screen: Poppins, the icons and the active language's own script. Other
-// scripts come when chosen.
+// In the browser the font loader only declares the faces (the exported page has declared them
+// already, so the loader finds them and declares nothing), and the browser fetches a face when
+// text first uses it; asking for each one here fetches the files while the splash shows:
+// Poppins, the icons and the active language's own script. Other scripts come when chosen.
 export async function loadAppFonts(language?: string): Promise<void> {
   await Font.loadAsync(FAMILIES);
   declareScriptFaces();
