@@ -46,7 +46,7 @@ describe('the icon glyphs the web export keeps', () => {
     expect(missing).toEqual([]);
   });
 
-  it('cover every MaterialIcons name the code uses', () => {
+  it('cover every MaterialIcons name the code uses (a missing one goes into iconGlyphs.json)', () => {
     const keptNames = new Set(kept.MaterialIcons);
     const missing = sources.flatMap(({ file, text }) => materialNamesOf(text).filter((name) => !keptNames.has(name)).map((name) => `${file}: ${name}`));
     expect(missing).toEqual([]);
