@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
 
 import { BASE_URL, byText, freshContext, openApp, suiteBrowser } from '../support/browser';
 import { openDrawer } from '../support/app';
@@ -9,6 +10,21 @@ import { signedInDevice } from '../support/session';
 const CONFIG = '/identity/api/v1/configuration/info';
 /** The Hindi texts: in the browser a chunk of their own, apart from the start scripts. */
 const HINDI_CHUNK = /\/hi-[^/]*\.js$/;
+
+/** Notes, in the page's own clock, when the splash first enters the page (read as `__splashAt`). */
+function noteSplashTime(context: BrowserContext) {
+  return context.addInitScript(() => {
+    const w = window as unknown as { __splashAt: number | null };
+    w.__splashAt = null;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-screen"]')) {
+        w.__splashAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
 
 describe('cold start', () => {
   const browser = suiteBrowser();
@@ -47,17 +63,7 @@ describe('cold start', () => {
 
   it('asks for the splash picture from the page, before the splash mounts', async () => {
     const context = await freshContext(browser);
-    await context.addInitScript(() => {
-      const w = window as unknown as { __splashAt: number | null };
-      w.__splashAt = null;
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash-screen"]')) {
-          w.__splashAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await noteSplashTime(context);
     const page = await openApp(context);
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/Splash\.[0-9a-f]+\.gif$/.test(e.name)));
@@ -76,17 +82,7 @@ describe('cold start', () => {
 
   it('draws the splash before any font is asked for, and the first screen with text in its own faces', async () => {
     const context = await freshContext(browser);
-    await context.addInitScript(() => {
-      const w = window as unknown as { __splashAt: number | null };
-      w.__splashAt = null;
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-testid="splash-screen"]')) {
-          w.__splashAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await noteSplashTime(context);
     const page = await openApp(context);
     await page.getByTestId('language-screen').waitFor({ timeout: 15000 });
     const { splashAt, fonts, faces } = await page.evaluate(() => ({
