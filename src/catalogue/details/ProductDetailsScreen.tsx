@@ -2,10 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getProductByIdUrl } from '#/core/api/endpoints';
 import { ReplyError } from '#/core/api/reply';
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
@@ -20,6 +18,7 @@ import { stepVariant } from '../cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';
 import { useOfflineProductCopy } from '../product/productCache';
+import { useProductQuery } from '../product/productQueries';
 import { STOCK_LOGIN_TEXT, stockSuccessText, useStockNotification } from '../wishlist/useStockNotification';
 import { ProductBasicInfo } from './ProductBasicInfo';
 import { ProductDescription } from './ProductDescription';
@@ -35,7 +34,6 @@ import {
   firstSelection,
   isBulk,
   productAnalyticsItem,
-  productOfReply,
   quantityIn,
   recentlyViewedEntry,
   soldByPhone,
@@ -95,14 +93,14 @@ function useTapLock() {
 
 export function ProductDetailsScreen({ navigation, route }: Props) {
   const productId = route.params?.productId ?? '';
-  const query = useGetGenericQuery(getProductByIdUrl(productId), { enabled: productId !== '' });
+  const query = useProductQuery(productId);
   useCartQuery();
   const items = useCartStore((s) => s.items);
   const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
   const lock = useTapLock();
 
-  const product = useMemo(() => productOfReply(query.data), [query.data]);
+  const product = query.data;
   // Rebuilt for every good reply, also one equal to the last: each reply resets the selection
   // and replaces an offline copy on screen.
   const replyAt = query.dataUpdatedAt;
@@ -248,11 +246,10 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
 
   if (!view) {
     // An error status, a refusal, a malformed reply or a reply without a product: nothing to show.
-    const failed = query.isError || (query.data !== undefined && !product);
     return (
       <ScreenWrapper>
         <ScreenHeader title={UI_TEXT.product.details} onBack={goBack} align="center" backTestID="product-back" />
-        <ProductDetailsError isError={failed} isNotFound onRetry={retry} onBack={goBack} />
+        <ProductDetailsError isError={query.isError} isNotFound onRetry={retry} onBack={goBack} />
       </ScreenWrapper>
     );
   }

@@ -1,12 +1,10 @@
-import * as z from '#/core/api/zod';
-
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';
 import type { CartProduct, VariantAdditionalInfo } from '#/core/store/cart/types';
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
 import { amountText } from '#/core/ui';
-import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
+import { infoObject, type Product, type Variant } from '../products/productRules';
 import { analyticsLine, cartQuantity } from '../quickview/quickViewRules';
 import type { VariantNotes } from '../notes/notesRules';
 
@@ -110,13 +108,6 @@ export function transformApiData(product: Product): ProductView {
     isOutOfStock: product.isOutOfStock ?? false,
     countryOfOrigin: textOf(raw.countryOfOrigin),
   };
-}
-
-/** The product of a by-id reply, or null for a reply that holds none. */
-export function productOfReply(body: unknown): Product | null {
-  if (!isRecord(body) || body.success === false) return null;
-  const parsed = ProductSchema.safeParse(body.data);
-  return parsed.success && parsed.data.productId !== '' ? parsed.data : null;
 }
 
 export const isSoldOut = (variant: VariantView | undefined | null) => variant?.stock === 0;
@@ -255,5 +246,3 @@ export function rowsOfThree<T>(list: readonly T[]): (T | null)[][] {
 
 export const shareMessage = (name: string, brand: string, price: number, productId: string) =>
   `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${amountText(price)}\n\n${PELGRANO_BASE_URL}/product/${encodeURIComponent(productId)}`;
-
-export const ProductReplySchema = z.looseObject({ data: z.unknown() });

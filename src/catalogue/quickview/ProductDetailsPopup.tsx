@@ -3,9 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getProductByIdUrl, getProductRatingsUrl } from '#/core/api/endpoints';
+import { ReplyError } from '#/core/api/reply';
 import { CALL_TO_ORDER, PELGRANO_BASE_URL } from '#/core/api/settings';
-import { GenericReplyError, useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { UI_TEXT } from '#/core/i18n';
 import { openExternalUrl } from '#/core/platform/linking';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
@@ -15,9 +14,10 @@ import { COLORS, FONTS, rupees } from '#/core/ui';
 import { kindOf, stepVariant } from '../cartKind';
 import { firstNote, NotesSheet } from '../notes/NotesSheet';
 import type { VariantNotes } from '../notes/notesRules';
+import { useProductQuery, useRatingSummaryQuery } from '../product/productQueries';
 import { ProductRating } from '../rating/ProductRating';
 import { notesOf, type Product, type Variant } from '../products/productRules';
-import { analyticsItem, cartQuantity, firstUnitOf, heldProduct, variantControl } from './quickViewRules';
+import { analyticsItem, cartQuantity, firstUnitOf, variantControl } from './quickViewRules';
 
 export const TAP_LOCK_MS = 100;
 
@@ -57,10 +57,10 @@ function useTapLock() {
 export function ProductDetailsPopup({ visible, onClose, productId, isloading }: Props) {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const enabled = visible && productId !== '';
-  const query = useGetGenericQuery(getProductByIdUrl(productId), { enabled });
+  const query = useProductQuery(productId, { enabled });
   // Filled for the star rating that shows with the product page.
-  useGetGenericQuery(getProductRatingsUrl(productId), { enabled });
-  const product = heldProduct(query.data);
+  useRatingSummaryQuery(productId, { enabled });
+  const product = query.data;
   const items = useCartStore((s) => s.items);
   const lock = useTapLock();
   const [notes, setNotes] = useState<{ entry: VariantNotes; bulk: boolean } | null>(null);
@@ -70,7 +70,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
   }, [query.isLoading, isloading]);
 
   useEffect(() => {
-    if (query.error && !(query.error instanceof GenericReplyError)) ReplayTracking.trackError(query.error, ERROR_CONTEXTS.popupLoadError);
+    if (query.error && !(query.error instanceof ReplyError)) ReplayTracking.trackError(query.error, ERROR_CONTEXTS.popupLoadError);
   }, [query.error]);
 
   const productKey = product ? `${product.productId}:${query.dataUpdatedAt}` : '';
@@ -127,7 +127,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
     }
   };
 
-  const failed = !query.isLoading && (query.isError || !query.data || !product);
+  const failed = !query.isLoading && (query.isError || !product);
   if (!visible) return null;
   if (failed) return <ErrorSheet onClose={onClose} />;
   if (!product) return null;

@@ -7,8 +7,9 @@ import { showAlert } from '#/core/platform/alert';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { COLORS, FONTS, Toast, useToast } from '#/core/ui';
 import { ProductRating, STAR_EMPTY, STAR_FILLED, useProductRating } from '../rating/ProductRating';
-import { useAddReviewMutation, useProductReviewsQuery, useRatingSummaryQuery } from './reviewQueries';
-import { avatarOf, ratingBars, reviewDate, reviewStars, reviewsOf, summaryOf, type Review } from './reviewRules';
+import { useProductReviewsQuery, useRatingSummaryQuery } from '../product/productQueries';
+import { useAddReviewMutation } from './reviewQueries';
+import { avatarOf, ratingBars, reviewDate, reviewStars, type Review } from './reviewRules';
 
 const SHOWN_AT_FIRST = 3;
 const BAR_PINK = '#F06292';
@@ -33,10 +34,10 @@ export function CustomerRatingSection({ productId, onRatingAdded }: Props) {
       </Text>
     );
   }
-  const list = reviewsOf(reviews.data);
+  const list = reviews.data;
   if (!summary.data || !list) return null;
 
-  const bars = ratingBars(summaryOf(summary.data));
+  const bars = ratingBars(summary.data);
   const shown = showAll ? list : list.slice(0, SHOWN_AT_FIRST);
   // While the dialog is open its dim layer covers the section, so the toast is drawn in the dialog's layer.
   const toastView = <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />;

@@ -1,4 +1,3 @@
-import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { isRecord } from '#/core/types';
@@ -17,22 +16,7 @@ export const ReviewSchema = z.looseObject({
 });
 export type Review = z.output<typeof ReviewSchema>;
 
-/** The reviews of a reply; a review the app cannot read is left out. */
-export function reviewsOf(answer: unknown): Review[] | null {
-  if (!isRecord(answer) || !('data' in answer)) return null;
-  const items = isRecord(answer.data) ? answer.data.items : undefined;
-  if (!Array.isArray(items)) return [];
-  return readEach(items, ReviewSchema, 'review').kept;
-}
-
 const STARS = ['5', '4', '3', '2', '1'] as const;
-
-/** The summary of a rating-count reply: its `data`, or the whole reply without one. */
-export function summaryOf(answer: unknown): Record<string, unknown> {
-  if (!isRecord(answer)) return {};
-  if ('data' in answer) return isRecord(answer.data) ? answer.data : {};
-  return answer;
-}
 
 /** One bar per star, 5 to 1: its count and its fill against the largest count. */
 export function ratingBars(summary: Record<string, unknown>): { star: number; count: number; fill: number }[] {
