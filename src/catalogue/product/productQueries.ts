@@ -5,7 +5,7 @@ import { apiClient } from '#/core/api/apiClient';
 import { getProductByIdUrl, getProductRatingsUrl, getProductReviewsUrl } from '#/core/api/endpoints';
 import { readEach } from '#/core/api/listReply';
 import { expectReply, ReplyError } from '#/core/api/reply';
-import { GENERIC_STALE_MS } from '#/core/api/useGetGenericQuery';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { opt, ProductSchema, type Product } from '../products/productRules';
 import { ReviewSchema, type Review } from '../reviews/reviewRules';
@@ -62,14 +62,16 @@ export async function fetchReviews(productId: string, page: number, limit: numbe
 const productOptions = (productId: string) => ({
   queryKey: productKeys.byId(productId),
   queryFn: () => fetchProduct(productId),
-  staleTime: GENERIC_STALE_MS,
+  staleTime: STALE_TIMES.product.stale,
+  gcTime: STALE_TIMES.product.gc,
   retry: false,
 });
 
 const ratingOptions = (productId: string) => ({
   queryKey: productKeys.rating(productId),
   queryFn: () => fetchRatingSummary(productId),
-  staleTime: GENERIC_STALE_MS,
+  staleTime: STALE_TIMES.product.stale,
+  gcTime: STALE_TIMES.product.gc,
   retry: false,
 });
 
@@ -90,7 +92,8 @@ export function useProductReviewsQuery(productId: string, page = 1, limit = 100)
   return useQuery({
     queryKey: productKeys.reviews(productId, page, limit),
     queryFn: () => fetchReviews(productId, page, limit),
-    staleTime: GENERIC_STALE_MS,
+    staleTime: STALE_TIMES.product.stale,
+    gcTime: STALE_TIMES.product.gc,
     retry: false,
     enabled: signedIn && productId !== '',
   });
