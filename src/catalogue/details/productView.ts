@@ -1,11 +1,11 @@
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';
-import type { CartProduct, VariantAdditionalInfo } from '#/core/store/cart/types';
+import { cartQuantityOf, type CartProduct, type VariantAdditionalInfo } from '#/core/store/cart';
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
 import { amountText } from '#/core/ui';
 import { infoObject, type Product, type Variant } from '../products/productRules';
-import { analyticsLine, cartQuantity } from '../quickview/quickViewRules';
+import { analyticsLine } from '../quickview/quickViewRules';
 import type { VariantNotes } from '../notes/notesRules';
 
 // The product page's own record of a product, built once per reply.
@@ -126,7 +126,7 @@ export function firstInStock(view: ProductView | null): VariantView | undefined 
 }
 
 export function quantityIn(items: readonly CartProduct[], view: ProductView | null, variantId: string): number {
-  return view ? cartQuantity(items, view.id, variantId) : 0;
+  return view ? cartQuantityOf(items, view.id, variantId) : 0;
 }
 
 const money = (n: number | undefined | null) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);

@@ -9,6 +9,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { openExternalUrl } from '#/core/platform/linking';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
+import { cartQuantityOf } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS, rupees } from '#/core/ui';
 import { kindOf, stepVariant } from '../cartKind';
@@ -17,7 +18,7 @@ import type { VariantNotes } from '../notes/notesRules';
 import { useProductQuery, useRatingSummaryQuery } from '../product/productQueries';
 import { ProductRating } from '../rating/ProductRating';
 import { notesOf, type Product, type Variant } from '../products/productRules';
-import { analyticsItem, cartQuantity, firstUnitOf, variantControl } from './quickViewRules';
+import { analyticsItem, firstUnitOf, variantControl } from './quickViewRules';
 
 export const TAP_LOCK_MS = 100;
 
@@ -90,7 +91,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
   const step = (direction: 'plus' | 'minus', variantId: string) => {
     if (!product || !lock.take()) return;
     try {
-      const q = cartQuantity(useCartStore.getState().items, product.productId, variantId);
+      const q = cartQuantityOf(useCartStore.getState().items, product.productId, variantId);
       const variant = product.variants?.find((v) => v.variantId === variantId);
       if (!variant || (direction === 'minus' && q === 0)) return;
       const changed = (next: number) => {
@@ -137,7 +138,7 @@ export function ProductDetailsPopup({ visible, onClose, productId, isloading }: 
       <View style={styles.dim}>
         <ProductSheet
           product={product}
-          quantityOf={(variantId) => cartQuantity(items, product.productId, variantId)}
+          quantityOf={(variantId) => cartQuantityOf(items, product.productId, variantId)}
           onClose={close}
           onGoToCart={() => {
             ReplayTracking.trackUserAction(USER_ACTIONS.popupGoToCart, { productId: product.productId, productName: product.productTitle });

@@ -3,17 +3,6 @@ import type { AnalyticsItem } from '#/core/services/analytics';
 import type { CartProduct } from '#/core/store/cart/types';
 import { infoObject, type Product, type Variant } from '../products/productRules';
 
-/** A variant's cart quantity: in the product's own line, else in the first line that holds the variant. */
-export function cartQuantity(items: readonly CartProduct[], productId: string, variantId: string): number {
-  const line = items.find((l) => l.productId === productId);
-  if (line) return line.variants.find((v) => v.variantId === variantId)?.quantity ?? 0;
-  for (const other of items) {
-    const found = other.variants.find((v) => v.variantId === variantId);
-    if (found) return found.quantity;
-  }
-  return 0;
-}
-
 const money = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /** What an analytics line names of a product, whichever reply it was read from. */
