@@ -5,7 +5,8 @@ import { createMainProductCartItem, deliveryNote, firstSelection, priceBlock, ro
 import { noteIcons, splitPhoneNumbers } from '../notes/notesRules';
 import { ProductSchema } from '../products/productRules';
 import { shownRating } from '../rating/ratingRules';
-import { ratingBars, reviewDate, reviewStars } from '../reviews/reviewRules';
+import { dayMonthYear } from '#/core/ui/dates';
+import { ratingBars, reviewStars } from '../reviews/reviewRules';
 import type { CartProduct } from '#/core/store/cart/types';
 
 const product = (fields: Record<string, unknown>) => ProductSchema.parse({ productId: 'p-1', productTitle: ' Neem Cake ', ...fields });
@@ -122,9 +123,9 @@ describe('stars, bars and review cards', () => {
   });
 
   it('writes a review date the Indian way and an unreadable one as nothing', () => {
-    expect(reviewDate('2026-03-05T10:00:00Z')).toMatch(/^5 Mar 2026$/);
-    expect(reviewDate('not a date')).toBe('');
-    expect(reviewDate(undefined)).toBe('');
+    expect(dayMonthYear('2026-03-05T10:00:00Z')).toMatch(/^5 Mar 2026$/);
+    expect(dayMonthYear('not a date')).toBe('');
+    expect(dayMonthYear(undefined)).toBe('');
   });
 });
 

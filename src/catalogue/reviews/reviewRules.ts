@@ -40,13 +40,5 @@ export function reviewStars(rating: number | null | undefined): ('full' | 'half'
   });
 }
 
-/** A review's date as "5 Mar 2026"; nothing for a date that cannot be read. */
-export function reviewDate(createdAt: string | null | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-}
-
 /** A reviewer's picture address, or null for none. */
 export const avatarOf = (avatar: string | null | undefined) => (avatar && avatar !== NO_PICTURE ? avatar : null);
