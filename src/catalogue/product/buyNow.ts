@@ -4,19 +4,24 @@ import { useCallback, useState } from 'react';
 
 import { apiClient } from '#/core/api/apiClient';
 import { buyNowUrl } from '#/core/api/endpoints';
+import { errorText, expectReply } from '#/core/api/reply';
+import * as z from '#/core/api/zod';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { cartKeys, cartQuantityOf, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
-import { isRecord, type ApiResponse } from '#/core/types';
 import { useTapLock } from '#/core/ui/useTapLock';
 import { checkoutPageUrl } from '#/shopping/checkout/paymentEnd';
 
 // Buying a product's chosen variants at once, past the server cart.
 
-export async function requestBuyNow(body: { cartItems: CartLineUpdate[] }): Promise<ApiResponse> {
-  return (await apiClient.post<ApiResponse>(buyNowUrl, body)).data;
+const BuyNowReplySchema = z.looseObject({ success: z.literal(true), data: z.looseObject({ checkoutUrl: z.unknown() }) });
+
+/** The checkout page of a buy-now request; null for an address the app must not open. An error status or `success` false throws. */
+export async function requestBuyNow(body: { cartItems: CartLineUpdate[] }): Promise<string | null> {
+  const reply = await apiClient.post<unknown>(buyNowUrl, body);
+  return checkoutPageUrl(expectReply(reply, BuyNowReplySchema).data.checkoutUrl);
 }
 
 export function useBuyNowMutation() {
@@ -76,11 +81,9 @@ export function useBuyNow() {
         for (const variant of view.variants ?? []) useCartStore.getState().updateQuantity(view.id, variant.id, 0);
         if (useCartStore.getState().hasPendingChanges()) await useCartStore.getState().syncCart();
 
-        const reply = await buyNow.mutateAsync({
+        const url = await buyNow.mutateAsync({
           cartItems: chosen.map(({ variant, quantity }) => ({ variantId: variant.id, quantity, priceAtTime: variant.compareAtPrice ?? 0 })),
         });
-        const data = isRecord(reply) && reply.success === true && isRecord(reply.data) ? reply.data : undefined;
-        const url = checkoutPageUrl(data?.checkoutUrl);
         if (!url) {
           restoreLines(held);
           showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
@@ -103,7 +106,7 @@ export function useBuyNow() {
         });
         return 'opened';
       } catch (error) {
-        console.error('Buy now error:', error instanceof Error ? error.message : String(error));
+        console.error('Buy now error:', errorText(error));
         restoreLines(held);
         showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
         return 'failed';
