@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { COLORS, FONTS, type ToastType } from '#/core/ui';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { saveStockNotification, STOCK_LOGIN_TEXT, stockSuccessText } from './useStockNotification';
 
 type Props = { productId: string; style: StyleProp<ViewStyle>; onToast: (message: string, type: ToastType) => void };
@@ -12,7 +13,8 @@ type Props = { productId: string; style: StyleProp<ViewStyle>; onToast: (message
 export function TileNotifyButton({ productId, style, onToast }: Props) {
   const [notified, setNotified] = useState(false);
   const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  // Taken at the tap, before Saving... is drawn: a double tap asks once.
+  const sending = useTapLock();
 
   if (saving) {
     return (
@@ -30,13 +32,13 @@ export function TileNotifyButton({ productId, style, onToast }: Props) {
     );
   }
   const press = () => {
-    if (sending.current) return;
+    if (sending.held()) return;
     const userId = useAuthStore.getState().userId;
     if (!userId) {
       onToast(STOCK_LOGIN_TEXT, 'error');
       return;
     }
-    sending.current = true;
+    sending.take();
     setSaving(true);
     // A refused request says nothing: the button offers Notify Me again.
     saveStockNotification({ userId, productId })
@@ -46,7 +48,7 @@ export function TileNotifyButton({ productId, style, onToast }: Props) {
       })
       .catch(() => undefined)
       .finally(() => {
-        sending.current = false;
+        sending.releaseNow();
         setSaving(false);
       });
   };
