@@ -8,6 +8,7 @@ import { ProductImageCarousel } from '../banner/ProductImageCarousel';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';
 import { CustomerRatingSection } from '../reviews/CustomerRatingSection';
+import { useNotifyMe } from '../wishlist/useNotifyMe';
 import { ProductBasicInfo } from './ProductBasicInfo';
 import { ProductDescription } from './ProductDescription';
 import { ProductDetailsHeader } from './ProductDetailsHeader';
@@ -17,7 +18,6 @@ import { ProductOriginDetails, SimilarProducts, VariantAddressDetails } from './
 import { BuyNowOverlay, OfflineBanner } from './ProductPageLayers';
 import { ProductTotalBlock } from './ProductTotalBlock';
 import { calculateTotals, carouselImages, firstInStock, isBulk, quantityIn, soldByPhone } from './productView';
-import { useNotifyMe } from './useNotifyMe';
 import { useProductPage, type Navigation } from './useProductPage';
 import { useVariantSteps } from './useVariantSteps';
 import { VariantGrid } from './VariantGrid';
