@@ -63,7 +63,7 @@ function readNotes(list: unknown): VariantNotes[] | undefined {
 
 function variantView(variant: Variant): VariantView {
   const info = infoObject(variant.additionalInfo);
-  const raw = variant as Variant & Record<string, unknown>;
+  const raw: Record<string, unknown> = variant;
   const weight = present(variant.weight);
   const uom = present(variant.uom);
   return {
@@ -87,7 +87,7 @@ function variantView(variant: Variant): VariantView {
 
 /** The page's view of a product: trimmed name, images falling back to the main picture, variants by position. */
 export function transformApiData(product: Product): ProductView {
-  const raw = product as Product & Record<string, unknown>;
+  const raw: Record<string, unknown> = product;
   const mainImageUrl = product.mainImageUrl ?? '';
   const images = Array.isArray(product.images) ? product.images.map((image) => ({ url: urlOf(image) })) : [{ url: mainImageUrl }];
   // A stable sort: equal positions keep the reply's order.

@@ -21,8 +21,6 @@ export type QuickViewOptions = {
   isloading?: (loading: boolean) => void;
 };
 
-const kindOfVariant = (variant: Variant) => kindOf(variant as { additionalInfo?: unknown });
-
 /** The quick view's behaviour: its reads, the open notes card, and every step under one tap lock. */
 export function useQuickView({ visible, onClose, productId, isloading }: QuickViewOptions) {
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
@@ -88,7 +86,7 @@ export function useQuickView({ visible, onClose, productId, isloading }: QuickVi
         quantity: q,
         productId: product.productId,
         variantId,
-        kind: kindOfVariant(variant),
+        kind: kindOf(variant),
         firstUnit: () => {
           ReplayTracking.trackEcommerce.addToCart(product.productId, 1);
           return firstUnitOf(product, variant);
@@ -108,7 +106,7 @@ export function useQuickView({ visible, onClose, productId, isloading }: QuickVi
     failed: !query.isLoading && (query.isError || !product),
     quantityOf: (variantId: string) => (product ? cartQuantityOf(items, product.productId, variantId) : 0),
     notes,
-    openNotes: (variant: Variant, entry: VariantNotes) => setNotes({ entry, bulk: kindOfVariant(variant) === 'bulk' }),
+    openNotes: (variant: Variant, entry: VariantNotes) => setNotes({ entry, bulk: kindOf(variant) === 'bulk' }),
     closeNotes: () => setNotes(null),
     close,
     goToCart,
