@@ -26,8 +26,8 @@ export function CodCheckoutScreen() {
     placingRef.current = true;
     setPlacing(true);
     try {
-      const reply = await createOrder.mutateAsync({ checkoutId: params?.checkoutId as string, isTestOrder: false, paymentType: 'COD' });
-      if (reply?.success === true) {
+      const order = await createOrder.mutateAsync({ checkoutId: params?.checkoutId as string, isTestOrder: false, paymentType: 'COD' });
+      if (order.placed) {
         useCartStore.getState().clearCart();
         setSuccess(true);
       } else {
