@@ -4,7 +4,8 @@ import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addAddressUrl, deleteAddressUrl, getUserAddressesUrl, updateAddressUrl } from '#/core/api/endpoints';
-import { errorText, expectReply, readReply, serverMessage } from '#/core/api/reply';
+import { expectReply, readReply, serverMessage } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { shopKeys } from '../shopKeys';

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { createOrderUrl } from '#/core/api/endpoints';
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import * as z from '#/core/api/zod';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { appendImageFile, pickMedia } from '#/core/platform/imagePicker';
@@ -9,6 +9,7 @@ import { Analytics } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useUTMStore } from '#/core/store/useUTMStore';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { addressesOf, useAddressQuery, type Address } from '../addresses/addressRequests';
 import { settleSync } from '../checkout/useHostedCheckout';
 import { useCheckoutMutation, useGstUploadMutation } from './cartRequests';
@@ -57,8 +58,8 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
   const [isUploading, setUploading] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const [isPlacing, setPlacing] = useState(false);
-  const placing = useRef(false);
-  const uploading = useRef(false);
+  const placing = useTapLock();
+  const uploading = useTapLock();
 
   // Nothing chosen yet: the first listed address is taken. A chosen address is never replaced.
   useEffect(() => {
@@ -84,8 +85,7 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
   };
 
   const handlePickGstDoc = async () => {
-    if (uploading.current) return;
-    uploading.current = true;
+    if (!uploading.take()) return;
     try {
       const picked = await pickMedia();
       if (picked.status === 'cancelled') return;
@@ -107,19 +107,19 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       console.error('GST upload error:', errorText(error));
       showAlert('Error', UPLOAD_FAILED);
     } finally {
-      uploading.current = false;
+      uploading.releaseNow();
       setUploading(false);
     }
   };
 
   const handleBulkOrder = async () => {
-    if (placing.current) return;
+    if (placing.held()) return;
     const cart = useCartStore.getState().items;
     const summary = summariseCart(cart);
     const items = analyticsItems(summary.shownProducts, 'view_cart').map((item) => ({ ...item, item_brand: '', item_category: '' }));
     const value = itemsValue(items);
     void Analytics.logBeginCheckout({ items, value, coupon: '' });
-    placing.current = true;
+    placing.take();
     setPlacing(true);
     try {
       // The checkout must carry the cart the farmer sees: the queue lands first, and a cart id
@@ -166,7 +166,7 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       console.error('Bulk order error:', errorText(error));
       showAlert('Error', FAILED, [{ text: 'OK' }]);
     } finally {
-      placing.current = false;
+      placing.releaseNow();
       setPlacing(false);
     }
   };

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { errorText } from '#/core/errorText';
@@ -9,6 +9,7 @@ import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/re
 import type { ServerCartAnswer } from '#/core/store/cart';
 import { adoptServerCartId, useCartStore } from '#/core/store/useCartStore';
 import { useUTMStore } from '#/core/store/useUTMStore';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { useAddToCartMutation, useCheckoutMutation } from '../cart/cartRequests';
 import { analyticsItems, checkoutLines, itemsValue, summariseCart } from '../cart/cartSummary';
 import { checkoutPageUrl } from './paymentEnd';
@@ -45,18 +46,18 @@ export function useHostedCheckout(refetchCart: CartRead) {
   const sendLines = useAddToCartMutation();
   const createCheckout = useCheckoutMutation();
   const [isCheckoutBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const busy = useTapLock();
 
   const handleCheckout = useCallback(async () => {
-    if (busy.current) return;
+    if (busy.held()) return;
     const shown = summariseCart(useCartStore.getState().items);
     const items = analyticsItems(shown.shownProducts, 'view_cart');
     const value = itemsValue(items);
     void Analytics.logBeginCheckout({ items, value, coupon: '' });
-    busy.current = true;
+    busy.take();
     setBusy(true);
     const done = () => {
-      busy.current = false;
+      busy.releaseNow();
       setBusy(false);
     };
 
@@ -123,7 +124,7 @@ export function useHostedCheckout(refetchCart: CartRead) {
       showAlert('Error', 'Failed to initiate checkout. Please try again later.', [{ text: 'OK' }]);
       done();
     }
-  }, [createCheckout, navigation, refetchCart, sendLines]);
+  }, [busy, createCheckout, navigation, refetchCart, sendLines]);
 
   return { isCheckoutBusy, handleCheckout };
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { errorText, isOkStatus } from '#/core/api/reply';
+import { isOkStatus } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '../useAuthStore';
 import { useCartStore } from '../useCartStore';
