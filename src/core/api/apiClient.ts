@@ -54,11 +54,31 @@ export function isServiceUrl(url: string | undefined): boolean {
   });
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Sends the session's token as the one header of our own (`Authorization`, empty while signed
+     * out) beside the call's own headers: no key, client type, user id, language or state.
+     */
+    tokenOnly?: boolean;
+  }
+}
+
+const bearer = () => {
+  const { accessToken } = useAuthStore.getState();
+  return accessToken ? `Bearer ${accessToken}` : '';
+};
+
 const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
 
 function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const own = AxiosHeaders.from(config.headers);
   if (!isServiceUrl(config.url)) {
+    config.headers = own;
+    return config;
+  }
+  if (config.tokenOnly) {
+    own.set('Authorization', bearer());
     config.headers = own;
     return config;
   }
