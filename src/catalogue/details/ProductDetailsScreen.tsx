@@ -16,7 +16,7 @@ import { useCartStore } from '#/core/store/useCartStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { COLORS, FONTS, rupees, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { ProductImageCarousel } from '../banner/ProductImageCarousel';
-import { stepVariant } from '../cartKind';
+import { stepVariant } from '#/core/store/cart/cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';
 import { useOfflineProductCopy } from '../product/productCache';

@@ -12,7 +12,7 @@ import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS, rupees } from '#/core/ui';
-import { kindOf, stepVariant } from '../cartKind';
+import { kindOf, stepVariant } from '#/core/store/cart/cartKind';
 import { firstNote, NotesSheet } from '../notes/NotesSheet';
 import type { VariantNotes } from '../notes/notesRules';
 import { ProductRating } from '../rating/ProductRating';

@@ -7,7 +7,7 @@ import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS, NativeButton, ScreenWrapper } from '#/core/ui';
-import { CropCard, SelectedCropsBar } from '#/signin/crops';
+import { CropCard, SelectedCropsBar } from '#/core/crops';
 import { appliedMandiCrops, initialChosenIds, offeredCrops, toggleChosen } from './rules';
 
 /** Extra crops whose prices the farmer wants to see; the saved crops are left alone. */

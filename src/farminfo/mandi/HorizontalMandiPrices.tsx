@@ -5,7 +5,7 @@ import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useCropStore } from '#/core/store/useCropStore';
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS } from '#/core/ui';
-import { useCropsQuery } from '#/signin/crops';
+import { useCropsQuery } from '#/core/crops';
 import { cropImageFor, formatDate, stripItems } from './rules';
 import type { MandiSectionProps } from './types';
 

@@ -7,7 +7,7 @@ import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import type { ApiResponse, Crop } from '#/core/types';
 import { COLORS, FONTS, NativeButton } from '#/core/ui';
-import { SelectedCropsBar, useCropsQuery } from '#/signin/crops';
+import { SelectedCropsBar, useCropsQuery } from '#/core/crops';
 import { MandiPriceCard } from './MandiPriceCard';
 import { MandiPriceList } from './MandiPriceList';
 import { cropImageFor, firstMandiState, mandiPricesKey, mandiScreenUrl, pagedItems, priceCrops } from './rules';

@@ -1,3 +1,5 @@
+import type { SectionProps } from '#/core/sectionTypes';
+
 export type MarketPrice = {
   commodity?: string;
   variety?: string;
@@ -10,4 +12,4 @@ export type MarketPrice = {
 };
 
 /** The two price sections take the shop's section props; they read `collection`, `sourceUrl` and `navigation`. */
-export type MandiSectionProps = import('#/catalogue/sections/types').SectionProps;
+export type MandiSectionProps = SectionProps;

@@ -10,7 +10,6 @@ import { getCurrentPosition } from '#/core/platform/location';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import { COLORS, FONTS, NoInternet, useNetworkStatus } from '#/core/ui';
-import { useWeatherAddressByCoordinates } from '#/signin/location';
 import type { GeoAddress } from '#/core/types';
 import { showAlert } from '#/core/platform/alert';
 import { chooseAnimation, getCardStyles, getWeatherGradientColors, isDaytime } from './conditions';
@@ -37,9 +36,8 @@ import { createLocationRefresh } from './locationRefresh';
 import { checkLocationPermission } from './permission';
 import { SkeletonWeatherScreen } from './SkeletonWeatherScreen';
 import { SkyOverlay } from './SkyOverlay';
-import type { ForecastEntry } from './types';
 import { WeatherAnimation } from './WeatherAnimation';
-import { weatherKeys, useWeatherQuery } from './weatherQuery';
+import { useWeatherAddressByCoordinates, useWeatherQuery, weatherKeys, type ForecastEntry } from '#/core/weather';
 
 const TOP_INSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 

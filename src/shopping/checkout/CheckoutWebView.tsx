@@ -9,7 +9,7 @@ import { showAlert } from '#/core/platform/alert';
 import { cartKeys } from '#/core/store/cart';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
-import { paymentWatcher } from './paymentEnd';
+import { paymentWatcher } from '#/core/services/payment/paymentEnd';
 
 /**
  * The hosted payment page. Its navigation ends the payment once (`onSuccess` or `onFailure`);

@@ -11,7 +11,7 @@ import { useUTMStore } from '#/core/store/useUTMStore';
 import { isRecord } from '#/core/types';
 import { useAddToCartMutation, useCheckoutMutation } from '../cart/cartRequests';
 import { analyticsItems, checkoutLines, itemsValue, summariseCart } from '../cart/cartSummary';
-import { checkoutPageUrl } from './paymentEnd';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

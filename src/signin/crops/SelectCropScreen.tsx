@@ -35,8 +35,7 @@ import {
   useNetworkStatus,
   useToast,
 } from '#/core/ui';
-import { CropCard } from './CropCard';
-import { cropsOf, useCropsQuery, useDeleteCropMutation, useSaveCropsMutation, useSavedCropsQuery } from './cropQueries';
+import { CropCard, cropsOf, SelectedCropsBar, useCropsQuery, useDeleteCropMutation, useSaveCropsMutation, useSavedCropsQuery } from '#/core/crops';
 import {
   cropKey,
   searchCrops,
@@ -46,7 +45,6 @@ import {
   toggleCrop,
   type Selection,
 } from './cropSelection';
-import { SelectedCropsBar } from './SelectedCropsBar';
 
 const MAX = APP_CONSTANTS.MAX_CROP_SELECTION;
 const SEARCH_DELAY_MS = 300;
