@@ -54,11 +54,21 @@ export function isServiceUrl(url: string | undefined): boolean {
   });
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Sends only the headers the call names itself: no client headers, no user headers. For the
+     * few service calls whose headers are fixed (the community feed's, the user details').
+     */
+    plain?: boolean;
+  }
+}
+
 const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
 
 function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const own = AxiosHeaders.from(config.headers);
-  if (!isServiceUrl(config.url)) {
+  if (config.plain || !isServiceUrl(config.url)) {
     config.headers = own;
     return config;
   }

@@ -76,14 +76,19 @@ export class GenericReplyError extends ReplyError {
 const anyBody = z.record(z.string(), z.unknown());
 
 /** One GET of a filled address; the reply body is the result. */
-export async function fetchGetGenericData(url: string, crops: readonly Crop[], page?: number): Promise<ApiResponse> {
+export async function fetchGetGenericData(
+  url: string,
+  crops: readonly Crop[],
+  page?: number,
+  inputs?: { mandiCrops: readonly Crop[]; state: string | null },
+): Promise<ApiResponse> {
   if (!useAuthStore.getState().accessToken) throw new Error('No access token');
   try {
     const filled = fillUrlPlaceholders(url, {
       page,
       crops,
-      mandiCrops: useMandiCropStore.getState().mandiCrops,
-      state: useWeatherStore.getState().locationData?.state ?? null,
+      mandiCrops: inputs?.mandiCrops ?? useMandiCropStore.getState().mandiCrops,
+      state: inputs ? inputs.state : (useWeatherStore.getState().locationData?.state ?? null),
     });
     const reply = await apiClient.get<unknown>(filled);
     const result = readReply(reply, anyBody);
