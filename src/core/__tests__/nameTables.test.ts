@@ -1,5 +1,6 @@
 import { Analytics } from '#/core/services/analytics';
 import { ReplayTracking } from '#/core/services/replay';
+import { getStorageItem, setStorageItem } from '#/core/store/storage';
 
 // tsc checks these lines: a name outside its table must not compile. The calls never run.
 function misspeltNames() {
@@ -11,6 +12,12 @@ function misspeltNames() {
   void Analytics.logEvent('search', { search_term: 'urea' });
   // @ts-expect-error 'open_cart' is not a replay user action
   ReplayTracking.trackUserAction('open_cart');
+  // @ts-expect-error 'recent_searchs' is not a storage key
+  getStorageItem('recent_searchs');
+  // @ts-expect-error a cart key is its base, "_" and the number
+  setStorageItem('cart_items9876543210', '{}');
+  getStorageItem('cart_items_9876543210');
+  getStorageItem('viewed_post_12');
 }
 
 describe('name tables', () => {

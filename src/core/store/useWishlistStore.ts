@@ -9,7 +9,7 @@ import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { isStorageKey, STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
 
@@ -67,7 +67,7 @@ const signedInUser = () => {
 /** The envelope is stored as JSON text, and that text again as a JSON string. */
 const doublyEncoded: PersistStorage<PersistedWishlist> = {
   getItem: (name) => {
-    const raw = getStorageItem(name);
+    const raw = isStorageKey(name) ? getStorageItem(name) : null;
     if (!raw) return null;
     try {
       let value: unknown = JSON.parse(raw);
@@ -78,8 +78,12 @@ const doublyEncoded: PersistStorage<PersistedWishlist> = {
       return null;
     }
   },
-  setItem: (name, value) => setStorageItem(name, JSON.stringify(JSON.stringify(value))),
-  removeItem: (name) => removeStorageItem(name),
+  setItem: (name, value) => {
+    if (isStorageKey(name)) setStorageItem(name, JSON.stringify(JSON.stringify(value)));
+  },
+  removeItem: (name) => {
+    if (isStorageKey(name)) removeStorageItem(name);
+  },
 };
 
 const isWishlistItem = (value: unknown): value is WishlistItem => isRecord(value) && typeof value.productId === 'string';
