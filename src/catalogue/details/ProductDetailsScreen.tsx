@@ -20,6 +20,7 @@ import { stepVariant } from '../cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';
 import { useOfflineProductCopy } from '../product/productCache';
+import type { SectionNavigation } from '../sections/types';
 import { STOCK_LOGIN_TEXT, stockSuccessText, useStockNotification } from '../wishlist/useStockNotification';
 import { ProductBasicInfo } from './ProductBasicInfo';
 import { ProductDescription } from './ProductDescription';
@@ -50,9 +51,7 @@ import { MAX_BAR_HEIGHT } from './viewCartRules';
 
 export const TAP_LOCK_MS = 100;
 
-type Navigation = {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: Record<string, unknown>) => void;
+type Navigation = SectionNavigation & {
   goBack: () => void;
   canGoBack?: () => boolean;
 };
@@ -230,7 +229,7 @@ export function ProductDetailsScreen({ navigation, route }: Props) {
   const sectionNavigation = useMemo<Navigation>(
     () => ({
       ...navigation,
-      navigate: (name, params) => (name === 'ProductDetails' && navigation.push ? navigation.push(name, params) : navigation.navigate(name, params)),
+      navigate: (...args) => (args[0] === 'ProductDetails' && navigation.push ? navigation.push(...args) : navigation.navigate(...args)),
     }),
     [navigation],
   );

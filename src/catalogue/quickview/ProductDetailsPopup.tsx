@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +8,7 @@ import { getProductByIdUrl, getProductRatingsUrl } from '#/core/api/endpoints';
 import { CALL_TO_ORDER, PELGRANO_BASE_URL } from '#/core/api/settings';
 import { GenericReplyError, useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { UI_TEXT } from '#/core/i18n';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { openExternalUrl } from '#/core/platform/linking';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
@@ -55,7 +57,7 @@ function useTapLock() {
 
 /** The quick view of a product tile: its variants with a quantity control each. */
 export function ProductDetailsPopup({ visible, onClose, productId, isloading }: Props) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const enabled = visible && productId !== '';
   const query = useGetGenericQuery(getProductByIdUrl(productId), { enabled });
   // Filled for the star rating that shows with the product page.

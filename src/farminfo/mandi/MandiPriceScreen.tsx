@@ -39,7 +39,7 @@ export function MandiPriceScreen({ collection, sourceUrl = '', navigation }: Man
 
   const handleAddCrops = () => {
     const all: Crop[] = Array.isArray(catalogue.data?.data) ? catalogue.data.data : [];
-    (navigation?.navigate as ((route: string, params: object) => void) | undefined)?.('AddCropsScreen', { allCrops: all });
+    navigation?.navigate('AddCropsScreen', { allCrops: all });
   };
 
   const loadMore = () => {

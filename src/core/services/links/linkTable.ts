@@ -1,6 +1,6 @@
 import { getPathFromState as defaultGetPathFromState, getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '#/core/navigation/routes';
+import type { RootStackParamList, RouteName } from '#/core/navigation/routes';
 import { isRecord } from '#/core/types';
 import { isBrowserPage, isCheckoutPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
 
@@ -156,7 +156,7 @@ export function vetBrowserAddress(url: string): LinkVerdict {
 }
 
 /** The screens a reopened address puts below its own, so Back goes where it would have. */
-export function screensBelow(name: string, params: Params | undefined): { name: string; params?: Params }[] {
+export function screensBelow(name: string, params: Params | undefined): { name: RouteName; params?: Params }[] {
   switch (name) {
     case 'OrderDetails':
       return [{ name: 'TabNavigator', params: { screen: 'Orders' } }];

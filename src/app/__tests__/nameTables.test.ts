@@ -1,9 +1,11 @@
 import { Analytics } from '#/core/services/analytics';
+import type { SectionNavigation } from '#/catalogue';
+import { navigate } from '#/core/navigation/navigationRef';
 import { ReplayTracking } from '#/core/services/replay';
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
 
 // tsc checks these lines: a name outside its table must not compile. The calls never run.
-function misspeltNames() {
+function misspeltNames(navigation: SectionNavigation) {
   // @ts-expect-error 'sign_outt' is not an analytics event
   void Analytics.logEvent('sign_outt', { user_id: null, mobile: null });
   // @ts-expect-error 'firstname' is not a user property
@@ -18,6 +20,13 @@ function misspeltNames() {
   setStorageItem('cart_items9876543210', '{}');
   getStorageItem('cart_items_9876543210');
   getStorageItem('viewed_post_12');
+  // @ts-expect-error 'ProductDetial' is not a route
+  navigation.navigate('ProductDetial', { productId: 'p-1' });
+  // @ts-expect-error a product page needs its product id
+  navigation.push?.('ProductDetails', {});
+  // @ts-expect-error 'Carts' is not a route
+  navigate('Carts');
+  navigation.navigate('ProductDetails', { productId: 'p-1' });
 }
 
 describe('name tables', () => {
