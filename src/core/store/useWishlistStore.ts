@@ -1,6 +1,6 @@
 import * as z from '#/core/api/zod';
 import { create } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addToWishlistUrl, getWishlistUrl, removeFromWishlistUrl } from '#/core/api/endpoints';
@@ -8,6 +8,7 @@ import { listOf } from '#/core/api/listReply';
 import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
+import { isEnvelope } from './persistEnvelope';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
 import { isStorageKey, STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
@@ -72,8 +73,7 @@ const doublyEncoded: PersistStorage<PersistedWishlist> = {
     try {
       let value: unknown = JSON.parse(raw);
       if (typeof value === 'string') value = JSON.parse(value);
-      if (!isRecord(value) || !isRecord(value.state) || value.version !== 0) return null;
-      return value as unknown as StorageValue<PersistedWishlist>;
+      return isEnvelope<PersistedWishlist>(value) ? value : null;
     } catch {
       return null;
     }
