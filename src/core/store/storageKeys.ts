@@ -19,7 +19,7 @@ export const STORAGE_TABLE = {
   lastName: { key: 'lastName', owner: 'useAuthStore', ...plain },
   mobileNumber: { key: 'mobileNumber', owner: 'useAuthStore', ...plain },
   profilePictureUrl: { key: 'profilePictureUrl', owner: 'useAuthStore', ...plain },
-  locData: { key: 'locData', owner: 'useAuthStore', ...json(z.object({ latitude: z.number(), longitude: z.number() })) },
+  locData: { key: 'locData', owner: 'useAuthStore', ...json(z.looseObject({ coordinates: z.array(z.number()) })) },
   fcmToken: { key: 'fcmToken', owner: 'useAuthStore', ...plain },
   cartItems: { key: 'cart_items', owner: 'useCartStore', perNumber: true, ...json(record) },
   cartQueue: { key: 'cart_queue', owner: 'useCartStore', perNumber: true, ...json(list) },
