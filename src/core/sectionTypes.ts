@@ -1,12 +1,16 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import type { Navigate } from '#/core/navigation/routes';
+
 // What a home section receives: the catalogue lays the sections out, and the shell lends it
 // sections other features draw, so both sides share these props.
 
 /** The host screen's navigation handle, as section components use it. */
 export type SectionNavigation = {
-  navigate: (route: string, params?: object) => void;
+  navigate: Navigate;
   /** A further screen on the stack, even when one of the same name is open. */
-  push?: (route: string, params?: object) => void;
-  dispatch?: (action: object) => void;
+  push?: Navigate;
+  dispatch?: (action: NavigationAction) => void;
 };
 
 /** What the section list hands each section; every field may be absent, an absent flag is false. */

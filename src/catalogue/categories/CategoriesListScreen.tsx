@@ -11,7 +11,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { COLORS, FONTS, SafeAreaWrapper } from '#/core/ui';
 import { ProductList } from '../products/ProductList';
-import type { SectionNavigation, SectionProps } from '../sections/types';
+import type { SectionProps } from '../sections/types';
 import { ALL, categoryProductsUrl, pagedItems, replyCategories, type Category } from './categoryRules';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -99,7 +99,7 @@ export function CategoriesListScreen(_props: SectionProps) {
       <ProductList
         title={TEXT.products}
         collection={{ items }}
-        navigation={navigation as unknown as SectionNavigation}
+        navigation={navigation}
         onEndReached={() => {
           if (products.hasNextPage && !products.isFetchingNextPage) void products.fetchNextPage();
         }}

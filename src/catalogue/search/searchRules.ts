@@ -2,8 +2,8 @@ import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { STORAGE_KEYS } from '#/core/store/storageKeys';
 
-export const RECENT_SEARCHES_KEY = 'recent_searches';
 export const MAX_RECENT_SEARCHES = 10;
 
 export type RecentSearch = { text: string; imageUrl?: string; productId?: string };
@@ -35,7 +35,7 @@ export function readResults(data: unknown): SearchResult[] | null {
 
 /** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */
 export function readRecentSearches(): RecentSearch[] {
-  const stored = getStorageItem(RECENT_SEARCHES_KEY);
+  const stored = getStorageItem(STORAGE_KEYS.recentSearches);
   if (!stored) return [];
   let parsed: unknown;
   try {
@@ -55,7 +55,7 @@ export function readRecentSearches(): RecentSearch[] {
   });
 }
 
-const store = (list: RecentSearch[]) => setStorageItem(RECENT_SEARCHES_KEY, JSON.stringify(list));
+const store = (list: RecentSearch[]) => setStorageItem(STORAGE_KEYS.recentSearches, JSON.stringify(list));
 
 /** Puts the entry first, drops others of the same text, keeps ten, and stores the list. */
 export function addRecentSearch(list: readonly RecentSearch[], entry: RecentSearch): RecentSearch[] {

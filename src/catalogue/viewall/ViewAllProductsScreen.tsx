@@ -104,7 +104,7 @@ export function ViewAllProductsScreen() {
   const listing = {
     url: text(params.url) ?? '',
     title,
-    navigation: navigation as unknown as SectionNavigation,
+    navigation,
     templateKey,
     isInfiniteScroll: params.isInfiniteScroll,
     collectionType: text(params.collectionType),

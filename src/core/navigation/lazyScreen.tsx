@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorText } from '#/core/api/reply';
 import { COLORS, NoInternet, ScreenHeader } from '#/core/ui';
 
+// Each screen takes its own route's props; the navigator's `getComponent` is typed the same way.
 type AnyScreen = ComponentType<any>;
 
 export type LazyScreen = {

@@ -30,7 +30,7 @@ export function useMandiPriceScreen({ collection, sourceUrl = '', navigation }: 
 
   const handleAddCrops = () => {
     const all = cropsOf(catalogue.data) ?? [];
-    (navigation?.navigate as ((route: string, params: object) => void) | undefined)?.('AddCropsScreen', { allCrops: all });
+    navigation?.navigate('AddCropsScreen', { allCrops: all });
   };
 
   const loadMore = () => {
