@@ -35,6 +35,7 @@ let post: jest.SpyInstance;
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
   recognizer.reset();
+  Object.assign(microphone, { granted: true, grantOnAsk: true, asked: 0 });
   mockAlert.mockReset();
   mockNavigate.mockReset();
   const { accessToken, userId } = createSession('9876543210');
