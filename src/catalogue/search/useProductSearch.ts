@@ -77,10 +77,8 @@ export function useProductSearch(technical: boolean) {
     [runSearch],
   );
 
-  const clearText = useCallback(() => {
-    setText('');
-    setResults([]);
-  }, []);
+  // Clearing drops a search still waiting out its pause, as deleting the word does.
+  const clearText = useCallback(() => changeText(''), [changeText]);
 
   return { text, results, searching, processingImage, imageSearchMade, changeText, clearText, runSearch };
 }

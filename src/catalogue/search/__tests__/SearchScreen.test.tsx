@@ -84,6 +84,21 @@ describe('the search screen', () => {
     expect(screen.getByText('DAP Fertiliser')).toBeTruthy();
   });
 
+  it.each([
+    ['Clear', () => fireEvent.press(screen.getByTestId('search-clear'))],
+    ['a switch to technical names', () => fireEvent.press(screen.getByTestId('search-mode-technical'))],
+  ])('sends nothing for a word dropped by %s before its pause ends', async (_, drop) => {
+    renderInStack('SearchScreen', SearchScreen);
+    type('urea');
+    act(() => jest.advanceTimersByTime(100));
+    drop();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(post).not.toHaveBeenCalled();
+    expect(searchEvents()).toEqual([]);
+  });
+
   it('shows only the latest search’s reply: an older word’s late answer is held back, and the flag follows the latest', async () => {
     const waiting: ((value: unknown) => void)[] = [];
     post.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
