@@ -62,7 +62,8 @@ export function useSearchScreen() {
   const [mode, setMode] = useState<SearchMode>('product');
   const [recent, setRecent] = useState<RecentSearch[]>(() => readRecentSearches());
   const [speechVisible, setSpeechVisible] = useState(false);
-  const [chooserVisible, setChooserVisible] = useState(false);
+  // Opened for a photo search, the chooser shows at once; voice wins when both are asked for.
+  const [chooserVisible, setChooserVisible] = useState(() => !params?.activateVoice && !!params?.activateImage);
 
   const search = useProductSearch(mode === 'technical');
   const { changeText, clearText, runSearch } = search;
@@ -121,11 +122,10 @@ export function useSearchScreen() {
     void runSearch({ kind: 'image', image: picked.image });
   };
 
-  // Opening with voice or photo asked for; voice wins when both are.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- opened for voice, the microphone is asked for at once; the dialog opens when it answers
     if (params?.activateVoice) void startVoice();
-    else if (params?.activateImage) setChooserVisible(true);
-  }, [params?.activateVoice, params?.activateImage, startVoice]);
+  }, [params?.activateVoice, startVoice]);
 
   const view = searchView({
     mode,
