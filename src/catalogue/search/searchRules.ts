@@ -27,11 +27,11 @@ export const searchResultSchema = z.looseObject({
 });
 export type SearchResult = z.output<typeof searchResultSchema>;
 
-/** The hits of a search reply's `data`; rows without a product id are dropped. */
-export function readResults(data: unknown): SearchResult[] | null {
-  if (!Array.isArray(data)) return null;
-  return readEach(data, searchResultSchema, 'search result').kept;
-}
+/** A search reply read into its hits, its `data` list; rows without a product id are dropped. */
+export const SearchReplySchema = z.pipe(
+  z.object({ data: z.array(z.unknown()) }),
+  z.transform((reply) => readEach(reply.data, searchResultSchema, 'search result').kept),
+);
 
 /** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */
 export function readRecentSearches(): RecentSearch[] {
