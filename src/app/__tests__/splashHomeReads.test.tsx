@@ -10,7 +10,7 @@ import { useStartupStore } from '#/app/startupState';
 import { getCollectionUrl } from '#/core/api/endpoints';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
-import { weatherKeys } from '#/farminfo/weather';
+import { weatherKeys } from '#/core/weather';
 import type { HomeSection } from '#/core/types';
 import { RenderMetadataSections } from '#/catalogue';
 import { sectionQueryUrl } from '#/catalogue/sections/sectionRules';

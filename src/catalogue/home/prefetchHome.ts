@@ -4,7 +4,7 @@ import { getCollectionUrl } from '#/core/api/endpoints';
 import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
-import { prefetchWeather } from '#/farminfo/weather/weatherQuery';
+import { prefetchWeather } from '#/core/weather';
 import { isSkipped, sectionQueryUrl } from '../sections/sectionRules';
 
 function prefetchSections(client: QueryClient, sections: readonly HomeSection[]) {

@@ -11,8 +11,9 @@ import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { cartKeys, cartQuantityOf, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
+import { isRecord, type ApiResponse } from '#/core/types';
 import { useTapLock } from '#/core/ui/useTapLock';
-import { checkoutPageUrl } from '#/shopping/checkout/paymentEnd';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
 // Buying a product's chosen variants at once, past the server cart.
 

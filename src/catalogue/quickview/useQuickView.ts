@@ -8,7 +8,7 @@ import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/re
 import { cartQuantityOf } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useTapLock } from '#/core/ui/useTapLock';
-import { kindOf, stepVariant } from '../cartKind';
+import { kindOf, stepVariant } from '#/core/store/cart/cartKind';
 import type { VariantNotes } from '../notes/notesRules';
 import { useProductQuery, useRatingSummaryQuery } from '../product/productQueries';
 import type { Variant } from '../products/productRules';

@@ -1,4 +1,4 @@
-import { kindOf, withCartKindCheck } from '#/catalogue/cartKind';
+import { kindOf, withCartKindCheck } from '#/core/store/cart/cartKind';
 import { fillPlaceholders, UI_TEXT } from '#/core/i18n';
 import { showAlert, type AlertButton } from '#/core/platform/alert';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';

@@ -13,7 +13,7 @@ import type { Crop } from '#/core/types';
 import { APP_CONSTANTS, useToast } from '#/core/ui';
 import { useTapLock } from '#/core/ui/useTapLock';
 import { useKeyboardFade } from '#/signin/useKeyboardFade';
-import { CropChangeError, cropsOf, useCropsQuery, useDeleteCropMutation, useSaveCropsMutation, useSavedCropsQuery } from './cropQueries';
+import { CropChangeError, cropsOf, useCropsQuery, useDeleteCropMutation, useSaveCropsMutation, useSavedCropsQuery } from '#/core/crops';
 import { cropKey, searchCrops, selectedCatalogueCrops, selectedCropNames, selectionChanges, toggleCrop, type Selection } from './cropSelection';
 
 const MAX = APP_CONSTANTS.MAX_CROP_SELECTION;
