@@ -1,10 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { getCollectionUrl, getSubCategoriesUrl, getSubSubCategoriesUrl } from '#/core/api/endpoints';
-import { useGenericRead, usePagedGenericRead } from '#/core/api/typedRead';
+import { prefetchGenericRead, useGenericRead, usePagedGenericRead } from '#/core/api/typedRead';
 import { CategoriesReplySchema, CategoryProductsPageSchema } from './categoryRules';
 
-/** The top categories. */
+/** The top categories: the home's strip and the categories screen share this one read. */
 export function useCategories() {
   return useGenericRead(getCollectionUrl, CategoriesReplySchema, { stale: 'layout' });
+}
+
+/** Reads the top categories into the entry `useCategories` reads, ahead of the home. */
+export function prefetchCategories(client: QueryClient) {
+  return prefetchGenericRead(client, getCollectionUrl, CategoriesReplySchema, { stale: 'layout' });
 }
 
 /** The sub-categories of a top category, once one is chosen. */
