@@ -11,7 +11,6 @@ import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { cartKeys, cartQuantityOf, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
-import { isRecord, type ApiResponse } from '#/core/types';
 import { useTapLock } from '#/core/ui/useTapLock';
 import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
