@@ -5,7 +5,6 @@ import { UI_TEXT } from '#/core/i18n';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
 import { ProductImageCarousel } from '../banner/ProductImageCarousel';
-import { stepVariant } from '#/core/store/cart/cartKind';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';
 import { CustomerRatingSection } from '../reviews/CustomerRatingSection';
