@@ -1,8 +1,9 @@
 import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
-import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { readJson, setStorageItem } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
+import { isRecord } from '#/core/types';
 
 export const MAX_RECENT_SEARCHES = 10;
 
@@ -35,20 +36,11 @@ export const SearchReplySchema = z.pipe(
 
 /** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */
 export function readRecentSearches(): RecentSearch[] {
-  const stored = getStorageItem(STORAGE_KEYS.recentSearches);
-  if (!stored) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.flatMap((entry): RecentSearch[] => {
+  return readJson<unknown[]>(STORAGE_KEYS.recentSearches, []).flatMap((entry): RecentSearch[] => {
     if (typeof entry === 'string') return entry ? [{ text: entry }] : [];
-    if (!entry || typeof entry !== 'object' || typeof entry.text !== 'string') return [];
-    const { text, imageUrl, productId } = entry as Record<string, unknown>;
-    const result: RecentSearch = { text: text as string };
+    if (!isRecord(entry) || typeof entry.text !== 'string') return [];
+    const { text, imageUrl, productId } = entry;
+    const result: RecentSearch = { text };
     if (typeof imageUrl === 'string') result.imageUrl = imageUrl;
     if (typeof productId === 'string' || typeof productId === 'number') result.productId = String(productId);
     return [result];
