@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useToast } from '#/core/ui';
+import { useToast } from '#/core/ui/Toast';
 import { useProductReviewsQuery, useRatingSummaryQuery } from '../product/productQueries';
 import { useProductRating } from '../rating/ProductRating';
 
