@@ -7,12 +7,11 @@ import { ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useCartQuery } from '#/core/store/cart';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useOfflineProductCopy } from '../product/productCache';
+import type { SectionNavigation } from '../sections/types';
 import { useProductQuery } from '../product/productQueries';
 import { firstSelection, recentlyViewedEntry, transformApiData, type ProductView, type VariantView } from './productView';
 
-export type Navigation = {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: Record<string, unknown>) => void;
+export type Navigation = SectionNavigation & {
   goBack: () => void;
   canGoBack?: () => boolean;
 };
@@ -61,7 +60,7 @@ export function useProductPage(navigation: Navigation, productId: string) {
   const sectionNavigation = useMemo<Navigation>(
     () => ({
       ...navigation,
-      navigate: (name, params) => (name === 'ProductDetails' && navigation.push ? navigation.push(name, params) : navigation.navigate(name, params)),
+      navigate: (...args) => (args[0] === 'ProductDetails' && navigation.push ? navigation.push(...args) : navigation.navigate(...args)),
     }),
     [navigation],
   );

@@ -5,7 +5,7 @@ import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics
 import { ReplayTracking } from '#/core/services/replay';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useTapLock } from '#/core/ui/useTapLock';
-import { stepVariant } from '../cartKind';
+import { stepVariant } from '#/core/store/cart/cartKind';
 import { createMainProductCartItem, isBulk, productAnalyticsItem, quantityIn, type ProductView, type VariantView } from './productView';
 
 /**

@@ -12,7 +12,7 @@ import { showAlert } from '#/core/platform/alert';
 import { cartKeys, cartQuantityOf, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useTapLock } from '#/core/ui/useTapLock';
-import { checkoutPageUrl } from '#/shopping/checkout/paymentEnd';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
 // Buying a product's chosen variants at once, past the server cart.
 

@@ -1,14 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { errorText, ReplyError } from '#/core/api/reply';
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { cartQuantityOf } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useTapLock } from '#/core/ui/useTapLock';
-import { kindOf, stepVariant } from '../cartKind';
+import { kindOf, stepVariant } from '#/core/store/cart/cartKind';
 import type { VariantNotes } from '../notes/notesRules';
 import { useProductQuery, useRatingSummaryQuery } from '../product/productQueries';
 import type { Variant } from '../products/productRules';
@@ -23,7 +25,7 @@ export type QuickViewOptions = {
 
 /** The quick view's behaviour: its reads, the open notes card, and every step under one tap lock. */
 export function useQuickView({ visible, onClose, productId, isloading }: QuickViewOptions) {
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const enabled = visible && productId !== '';
   const query = useProductQuery(productId, { enabled });
   // Filled for the star rating that shows with the product page.

@@ -1,5 +1,5 @@
 export { CartInitializer } from './CartInitializer';
-export { cartKeys, fetchCart, useCartQuery, type CartReply } from './useCartQuery';
+export { cartKeys, fetchCart, useCartQuery } from './useCartQuery';
 export { firstServerCart, type ServerCartAnswer } from './serverCart';
 export type * from './types';
 export { clearConfirmed, forgetPendingClear, isClearPending, markClearPending, sendPendingClear } from './pendingClear';
