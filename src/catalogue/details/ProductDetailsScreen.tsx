@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UI_TEXT } from '#/core/i18n';
 import { useCartStore } from '#/core/store/useCartStore';
-import { COLORS, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
+import { COLORS, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { Toast, useToast } from '#/core/ui/Toast';
 import { ProductImageCarousel } from '../banner/ProductImageCarousel';
 import { VariantNotesDetails } from '../notes/VariantNotesDetails';
 import { useBuyNow } from '../product/buyNow';

@@ -16,7 +16,6 @@ export function useProductRating(productId: string) {
   return {
     ratingData: query.data ? { rating: query.data.averageRating, count: query.data.totalRatings } : NO_RATING,
     isLoading: query.isLoading,
-    refetchReviews: () => void query.refetch(),
   };
 }
 

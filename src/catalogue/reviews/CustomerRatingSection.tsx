@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS, Toast } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
+import { Toast } from '#/core/ui/Toast';
 import { ProductRating } from '../rating/ProductRating';
 import { RatingBars } from './RatingBars';
 import { ReviewCard } from './ReviewCard';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
-import { useToast } from '#/core/ui';
+import { useToast } from '#/core/ui/Toast';
 import { useProductReviewsQuery, useRatingSummaryQuery } from '../product/productQueries';
-import { useProductRating } from '../rating/ProductRating';
 
 export const SHOWN_AT_FIRST = 3;
 
@@ -10,7 +9,6 @@ export const SHOWN_AT_FIRST = 3;
 export function useCustomerReviews(productId: string, onRatingAdded?: () => void) {
   const summary = useRatingSummaryQuery(productId);
   const reviews = useProductReviewsQuery(productId);
-  const { refetchReviews } = useProductRating(productId);
   const { toast, showToast, hideToast } = useToast();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [showAll, setShowAll] = useState(false);
@@ -18,10 +16,10 @@ export function useCustomerReviews(productId: string, onRatingAdded?: () => void
   const list = reviews.data;
   const posted = () => {
     setDialogOpen(false);
+    // The bars and every star row of the product read this one summary; the list is asked again by the post itself.
     void summary.refetch();
     onRatingAdded?.();
     showToast('Your review has been posted successfully', 'success');
-    refetchReviews();
   };
 
   return {

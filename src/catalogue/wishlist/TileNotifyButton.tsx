@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
-import { COLORS, FONTS, type ToastType } from '#/core/ui';
+import { COLORS, FONTS } from '#/core/ui';
+import type { ToastType } from '#/core/ui/Toast';
 import { useNotifyMe } from './useNotifyMe';
 
 type Props = { productId: string; style: StyleProp<ViewStyle>; onToast: (message: string, type: ToastType) => void };

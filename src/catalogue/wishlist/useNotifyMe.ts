@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
-import type { ToastType } from '#/core/ui';
+import type { ToastType } from '#/core/ui/Toast';
 import { useTapLock } from '#/core/ui/useTapLock';
 import { saveStockNotification, STOCK_LOGIN_TEXT, stockSuccessText } from './useStockNotification';
 
