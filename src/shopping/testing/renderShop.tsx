@@ -6,6 +6,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { REQUEST_POLICY } from '#/core/api/requestPolicy';
+import { appAnalyticsSink } from '#/core/platform/appAnalytics';
+import { signIn } from '#/core/store/cart/testing/cartFixtures';
+import { useAuthStore } from '#/core/store/useAuthStore';
 import { applyServerCart } from '#/core/store/cart/reconcile';
 import { readCartOpeningGate } from '#/core/store/cart/useCartQuery';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
@@ -34,6 +37,26 @@ export async function startCart() {
   resetCartStoreRuntime();
   useCartStore.getState().initializeCart();
   applyServerCart(await readCartOpeningGate().catch(() => undefined));
+}
+
+/**
+ * Each test of the suite under fake timers, with a signed-in farmer, no analytics yet and a
+ * started cart; all undone after it.
+ */
+export function eachTestWithStartedCart() {
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    signIn();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    appAnalyticsSink.clear();
+    await startCart();
+  });
+  afterEach(() => {
+    resetCartStoreRuntime();
+    useAuthStore.getState().clearAuth();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
 
 export function renderShop(routes: { name: string; params?: object }[] = [{ name: 'TabNavigator' }, { name: 'Cart' }], extra: Record<string, ComponentType<any>> = {}) {
