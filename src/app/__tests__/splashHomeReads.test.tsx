@@ -8,9 +8,10 @@ import { navigationRef } from '#/core/navigation/navigationRef';
 import { queryClient } from '#/app/queryClient';
 import { useStartupStore } from '#/app/startupState';
 import { getCollectionUrl } from '#/core/api/endpoints';
+import { currentGenericInputs, genericReadKey } from '#/core/api/typedRead';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
-import { weatherKeys } from '#/farminfo/weather';
+import { weatherKeys } from '#/core/weather';
 import type { HomeSection } from '#/core/types';
 import { RenderMetadataSections } from '#/catalogue';
 import { sectionQueryUrl } from '#/catalogue/sections/sectionRules';
@@ -85,6 +86,8 @@ describe('the splash for a signed-in farmer', () => {
     const pages = queryClient.getQueryData<{ pages: unknown[]; pageParams: unknown[] }>([sectionQueryUrl(featured)]);
     expect(pages?.pageParams).toEqual([1]);
     expect(queryClient.getQueryData([getCollectionUrl])).toBeDefined();
+    // The header's strip reads the categories typed, from its own entry.
+    expect(queryClient.getQueryData<unknown[]>(genericReadKey(getCollectionUrl, currentGenericInputs()))?.length).toBeGreaterThan(0);
     expect(queryClient.getQueryData(weatherKeys.forecast(COORDINATES))).toBeDefined();
 
     // The sections then draw from those entries, without a loader and without asking again.

@@ -1,9 +1,8 @@
+import { forgetLikedMarks, forgetViewedPosts } from '#/community';
 import { errorText } from '#/core/api/reply';
 import { queryClient } from '#/app/queryClient';
 import { resetRoot } from '#/core/navigation/navigationRef';
 import { Analytics } from '#/core/services/analytics';
-import { getAllStorageKeys, removeStorageItem } from '#/core/store/storage';
-import { STORAGE_KEYS as K } from '#/core/store/storageKeys';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useCropStore } from '#/core/store/useCropStore';
@@ -44,10 +43,8 @@ export async function handleLogout(): Promise<void> {
     useCropStore.getState().clearCrops();
     useMandiCropStore.getState().clearMandiCrops();
     useWeatherStore.getState().clearWeather();
-    removeStorageItem(K.likedPosts);
-    for (const key of getAllStorageKeys()) {
-      if (key.startsWith(K.viewedPostPrefix)) removeStorageItem(key);
-    }
+    forgetLikedMarks();
+    forgetViewedPosts();
   } catch (error) {
     console.error('Error clearing stores during logout:', message(error));
   }

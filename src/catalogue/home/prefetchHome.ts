@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getCollectionUrl } from '#/core/api/endpoints';
 import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
-import { prefetchWeather } from '#/farminfo/weather/weatherQuery';
+import { prefetchWeather } from '#/core/weather';
+import { prefetchCategories } from '../categories/categoryQueries';
 import { isSkipped, sectionQueryUrl } from '../sections/sectionRules';
 
 function prefetchSections(client: QueryClient, sections: readonly HomeSection[]) {
@@ -22,7 +22,7 @@ function prefetchSections(client: QueryClient, sections: readonly HomeSection[])
  */
 export function prefetchHome(client: QueryClient) {
   void prefetchWeather(client);
-  void prefetchGenericQuery(client, getCollectionUrl);
+  void prefetchCategories(client);
   const config = useConfigStore.getState();
   if (config.isConfigsLoaded) {
     prefetchSections(client, config.homeScreenMetadata);

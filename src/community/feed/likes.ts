@@ -1,4 +1,4 @@
-import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { getStorageItem, removeStorageItem, setStorageItem } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
 
 // The feed's likes. A tap changes the thumb and the count at once; each post has its own
@@ -28,6 +28,11 @@ export function readLikedMarks(): Record<string, boolean> {
     console.error('Error loading like status:', (error as Error)?.message ?? String(error));
     return {};
   }
+}
+
+/** Forgets the stored like marks (sign-out: the next farmer starts from the server's). */
+export function forgetLikedMarks(): void {
+  removeStorageItem(STORAGE_KEYS.likedPosts);
 }
 
 export type LikeDeps = {

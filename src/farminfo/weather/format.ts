@@ -1,5 +1,5 @@
 import type { ApiResponse, GeoAddress } from '#/core/types';
-import type { ForecastEntry, WeatherForecast } from './types';
+import type { ForecastEntry, WeatherForecast } from '#/core/weather';
 
 const isNum = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
-import { paymentWatcher } from './paymentEnd';
+import { paymentWatcher } from '#/core/services/payment/paymentEnd';
 import { shopKeys } from '../shopKeys';
 
 /**

@@ -12,7 +12,7 @@ import { useUTMStore } from '#/core/store/useUTMStore';
 import { useTapLock } from '#/core/ui/useTapLock';
 import { useAddToCartMutation, useCheckoutMutation } from '../cart/cartRequests';
 import { analyticsItems, checkoutLines, itemsValue, summariseCart } from '../cart/cartSummary';
-import { checkoutPageUrl } from './paymentEnd';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
 
 /** Resolves once no cart sync is under way. */

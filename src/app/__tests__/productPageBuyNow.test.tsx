@@ -12,7 +12,7 @@ import { getStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
 import { currentRoute, pageNavigates, renderShop, startCart } from '#/shopping/testing/renderShop';
-import { ProductDetailsScreen } from '../details/ProductDetailsScreen';
+import { ProductDetailsScreen } from '#/catalogue/details/ProductDetailsScreen';
 
 jest.mock('#/core/platform/network');
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COLORS, FONTS, IMAGES, responsiveFontSize, scale } from '#/core/ui';
-import { shortCropName } from './cropSelection';
+import { shortCropName } from './cropName';
 
 export type CropCardProps = {
   cropId?: number | string;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { server } from '../../../../jest/server';
+import { server } from '../../../jest/server';
 import { getWishlistUrl } from '#/core/api/endpoints';
 import { signIn } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import type { WishlistItem } from '#/core/store/wishlist/types';
-import { currentRoute, renderShop } from '../../testing/renderShop';
-import { WishlistScreen } from '../WishlistScreen';
+import { currentRoute, renderShop } from '#/shopping/testing/renderShop';
+import { Wishlist } from '../wishlist';
 
 const item = (i: number): WishlistItem => ({
   productId: `p-${i}`, productName: `Seed ${i}`, imageUrl: '', vendor: 'Kisan Gold', price: 500 + i, originalPrice: 600 + i, isOutOfStock: false,
 });
-const open = () => renderShop([{ name: 'TabNavigator' }, { name: 'Wishlist' }], { Wishlist: WishlistScreen });
+const open = () => renderShop([{ name: 'TabNavigator' }, { name: 'Wishlist' }], { Wishlist });
 
 beforeEach(() => {
   signIn();

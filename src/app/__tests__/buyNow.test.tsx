@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import { control, server } from '../../../../jest/server';
+import { control, server } from '../../../jest/server';
 import { buyNowUrl } from '#/core/api/endpoints';
 import { CHECKOUT_BASE_URL_BASE } from '#/core/api/settings';
 import { showAlert } from '#/core/platform/alert';
@@ -11,7 +11,7 @@ import { settle } from '#/core/store/cart/testing/holdReply';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
 import { currentRoute, pageNavigates, renderShop, shopNavigation, startCart } from '#/shopping/testing/renderShop';
-import { useBuyNow, type BuyNowView } from '../buyNow';
+import { useBuyNow, type BuyNowView } from '#/catalogue/product/buyNow';
 
 jest.mock('#/core/platform/network');
 jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -81,6 +81,7 @@ describe('buy now', () => {
     ['no reply', () => server.use(http.post(buyNowUrl, () => HttpResponse.error())), null, ALL, 'Product'],
     ['success false', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: false, message: 'No' }, { status: 400 }))), null, ALL, 'Product'],
     ['no checkoutUrl', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: true, data: {} }))), null, ALL, 'Product'],
+    ['an error status carrying a checkout address', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: true, data: { checkoutUrl: '/checkout/c-1' } }, { status: 502 }))), null, ALL, 'Product'],
     ['a failed payment', () => undefined, 'FAILED', ALL, 'TabNavigator'],
     ['a cancelled payment', () => undefined, 'CANCELLED', ALL, 'TabNavigator'],
     ['leaving the page undecided', () => undefined, 'leave', ALL, 'Product'],
