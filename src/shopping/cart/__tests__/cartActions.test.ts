@@ -1,10 +1,9 @@
 import { showAlert } from '#/core/platform/alert';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
-import { cartProductFor, quantities, signIn } from '#/core/store/cart/testing/cartFixtures';
+import { cartProductFor, quantities } from '#/core/store/cart/testing/cartFixtures';
 import { storage } from '#/core/store/storage';
-import { useAuthStore } from '#/core/store/useAuthStore';
-import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
-import { startCart } from '../../testing/renderShop';
+import { useCartStore } from '#/core/store/useCartStore';
+import { eachTestWithStartedCart } from '../../testing/renderShop';
 import { changeQuantity, clearWholeCart, confirmClearCart, confirmRemoveProduct, removeProduct } from '../cartActions';
 
 jest.mock('#/core/platform/network');
@@ -18,22 +17,11 @@ const storageFails = () =>
     throw new Error('storage is full');
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  signIn();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+eachTestWithStartedCart();
+beforeEach(() => {
   alerts.mockClear();
-  appAnalyticsSink.clear();
-  await startCart();
   cart().addToCart(cartProductFor('v-1001-1', 2));
   cart().addToCart(cartProductFor('v-1004-1'));
-});
-
-afterEach(() => {
-  resetCartStoreRuntime();
-  useAuthStore.getState().clearAuth();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the cart actions', () => {
