@@ -11,7 +11,8 @@ import {
   updateMediaUrl,
   updatePostByIdUrl,
 } from '#/core/api/endpoints';
-import { expectReply, readReply, ReplyError, serverMessage } from '#/core/api/reply';
+import { expectReply, isOkStatus, readReply, ReplyError, serverMessage } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import { API_KEY, CLIENT_TYPE } from '#/core/api/settings';
 import { appendImageFile, type PickedImage } from '#/core/platform/imagePicker';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -24,8 +25,8 @@ import {
   type PostPage,
 } from './postSchemas';
 
-// The community service. All posts, like, view, create, upload and comments are plain
-// requests with only their own headers; own posts, edit and delete go through apiClient.
+// The community service. All posts, like, view, create, upload and comments send only their own
+// headers (`plain`); own posts, edit and delete carry the client's and the user's headers.
 
 export type LikeBody = { postId: string; isLiked: boolean };
 export type ViewBody = { postId: string };
@@ -36,12 +37,27 @@ const session = () => useAuthStore.getState();
 const bearer = () => `Bearer ${session().accessToken ?? ''}`;
 const serviceHeaders = () => ({ Authorization: bearer(), 'X-API-Key': API_KEY, 'X-Client-Type': CLIENT_TYPE });
 
-type PlainReply = { status: number; text: string; ok: boolean };
+/** A reply read as text: its JSON where it is JSON, else the text itself. */
+type PlainReply = { status: number; text: string; body: unknown };
 
-async function plain(url: string, init: RequestInit): Promise<PlainReply> {
-  const reply = await fetch(url, init);
-  return { status: reply.status, ok: reply.ok, text: await reply.text() };
+const asText = (data: unknown) => (typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data));
+
+function plainReply(reply: { status: number; data: unknown }): PlainReply {
+  const text = asText(reply.data);
+  let body: unknown = text;
+  try {
+    body = parseJson(text);
+  } catch {
+    // Not JSON: the readers below refuse a text body.
+  }
+  return { status: reply.status, text, body };
 }
+
+const plainGet = async (url: string, headers: Record<string, string>) =>
+  plainReply(await apiClient.get<unknown>(url, { headers, plain: true, responseType: 'text' }));
+
+const plainPost = async (url: string, body: unknown, headers: Record<string, string>) =>
+  plainReply(await apiClient.post<unknown>(url, body, { headers, plain: true, responseType: 'text' }));
 
 /** JSON of a reply text; undefined for an empty text; a thrown error for anything else. */
 function parseJson(text: string): unknown {
@@ -51,13 +67,7 @@ function parseJson(text: string): unknown {
 
 /** The words of a refused reply: the server's message, else its text, else the fallback. */
 function refusalText(reply: PlainReply, fallback: string): string {
-  let body: unknown;
-  try {
-    body = parseJson(reply.text);
-  } catch {
-    body = undefined;
-  }
-  return serverMessage(body) ?? (reply.text.trim() || fallback);
+  return serverMessage(reply.body) ?? (reply.text.trim() || fallback);
 }
 
 /**
@@ -65,8 +75,8 @@ function refusalText(reply: PlainReply, fallback: string): string {
  * an error status or a refusal is an error carrying the server's words.
  */
 async function postJson(url: string, body: unknown, headers: Record<string, string>, fallback: string): Promise<unknown> {
-  const reply = await plain(url, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!reply.ok) throw new ReplyError({ kind: 'status', status: reply.status, message: refusalText(reply, fallback) });
+  const reply = await plainPost(url, body, { ...headers, 'Content-Type': 'application/json' });
+  if (!isOkStatus(reply.status)) throw new ReplyError({ kind: 'status', status: reply.status, message: refusalText(reply, fallback) });
   const parsed = parseJson(reply.text);
   if (parsed && typeof parsed === 'object' && (parsed as { success?: unknown }).success === false) {
     throw new ReplyError({ kind: 'refused', status: reply.status, message: serverMessage(parsed) ?? fallback });
@@ -75,14 +85,8 @@ async function postJson(url: string, body: unknown, headers: Record<string, stri
 }
 
 export async function fetchAllPostsPage(page: number): Promise<PostPage> {
-  const reply = await plain(allPostsPageUrl(page), { method: 'GET', headers: serviceHeaders() });
-  let body: unknown;
-  try {
-    body = parseJson(reply.text);
-  } catch {
-    body = reply.text;
-  }
-  const result = readReply({ status: reply.status, data: body }, PostPageReplySchema);
+  const reply = await plainGet(allPostsPageUrl(page), serviceHeaders());
+  const result = readReply({ status: reply.status, data: reply.body }, PostPageReplySchema);
   if (!result.ok) {
     const message = result.failure.kind === 'status' ? refusalText(reply, 'Failed to fetch posts') : result.failure.message;
     throw new ReplyError({ ...result.failure, message });
@@ -105,7 +109,7 @@ export async function viewPost(body: ViewBody): Promise<unknown> {
   try {
     return await postJson(postViewUrl, body, { ...serviceHeaders(), userId: session().userId ?? '' }, 'Failed to update view count');
   } catch (error) {
-    console.error('PostView Error:', (error as Error)?.message ?? String(error));
+    console.error('PostView Error:', errorText(error));
     throw error;
   }
 }
@@ -114,7 +118,7 @@ export async function createPost(body: CreatePostBody): Promise<unknown> {
   try {
     return await postJson(addPostUrl, body, serviceHeaders(), 'Failed to create post');
   } catch (error) {
-    console.error('API Error:', (error as Error)?.message ?? String(error));
+    console.error('API Error:', errorText(error));
     throw error;
   }
 }
@@ -131,7 +135,7 @@ async function throughClient<T>(label: string, run: () => Promise<T>): Promise<T
   try {
     return await run();
   } catch (error) {
-    if (!(error instanceof ReplyError)) console.error(label, '', '', (error as Error)?.message ?? String(error));
+    if (!(error instanceof ReplyError)) console.error(label, '', '', errorText(error));
     throw error;
   }
 }
@@ -153,14 +157,13 @@ export async function uploadImage(image: PickedImage): Promise<string> {
     const form = new FormData();
     await appendImageFile(form, 'file', image, { name: 'image.jpg', type: 'image/jpeg' });
     form.append('type', 'post');
-    const reply = await plain(updateMediaUrl, { method: 'POST', headers: { Authorization: bearer() }, body: form });
-    if (!reply.ok) throw new Error('Network response was not ok');
-    const body = parseJson(reply.text);
-    const result = readReply({ status: reply.status, data: body }, UploadReplySchema);
-    if (!result.ok) throw new Error(serverMessage(body) ?? 'Failed to upload image');
+    const reply = await plainPost(updateMediaUrl, form, { Authorization: bearer() });
+    if (!isOkStatus(reply.status)) throw new Error('Network response was not ok');
+    const result = readReply({ status: reply.status, data: reply.body }, UploadReplySchema);
+    if (!result.ok) throw new Error(serverMessage(reply.body) ?? 'Failed to upload image');
     return result.data.data.url;
   } catch (error) {
-    console.error('Image upload error:', (error as Error)?.message ?? String(error));
+    console.error('Image upload error:', errorText(error));
     throw error;
   }
 }
@@ -168,23 +171,13 @@ export async function uploadImage(image: PickedImage): Promise<string> {
 const commentHeaders = () => ({ Authorization: bearer(), userId: session().userId ?? '' });
 
 export async function fetchComments(postId: string): Promise<PostComment[]> {
-  const reply = await plain(postCommentsByIdUrl(postId), { method: 'GET', headers: commentHeaders() });
-  let body: unknown;
-  try {
-    body = parseJson(reply.text);
-  } catch {
-    body = reply.text;
-  }
-  return expectReply({ status: reply.status, data: body }, CommentsReplySchema).data;
+  const reply = await plainGet(postCommentsByIdUrl(postId), commentHeaders());
+  return expectReply({ status: reply.status, data: reply.body }, CommentsReplySchema).data;
 }
 
 export async function sendComment(postId: string, comment: string): Promise<void> {
-  const reply = await plain(postCommentUrl, {
-    method: 'POST',
-    headers: { ...commentHeaders(), 'Content-Type': 'application/json' },
-    body: JSON.stringify({ postId, comment }),
-  });
-  const body = parseJson(reply.text);
-  const succeeded = reply.ok && !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
+  const reply = await plainPost(postCommentUrl, { postId, comment }, { ...commentHeaders(), 'Content-Type': 'application/json' });
+  const body = reply.body;
+  const succeeded = isOkStatus(reply.status) && !!body && typeof body === 'object' && (body as { success?: unknown }).success === true;
   if (!succeeded) throw new Error(serverMessage(body) ?? 'Failed to post comment');
 }

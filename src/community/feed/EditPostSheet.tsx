@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AlertHost, showAlert } from '#/core/platform/alert';
 import { COLORS, FONTS } from '#/core/ui';
+import { ModalFrame } from '#/core/ui/ModalFrame';
 import type { PostMedia } from '../api/postSchemas';
 import { PostImageCarousel } from '../carousel/PostImageCarousel';
 
@@ -27,59 +28,53 @@ export function EditPostSheet({ visible, text, media, saving, onChangeText, onRe
     ]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="edit-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Edit Post</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
-            <TextInput
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="Edit your post..."
-              placeholderTextColor={COLORS.TEXT_LIGHT}
-              multiline
-              textAlignVertical="top"
-              style={styles.input}
-              testID="edit-text"
-            />
-            {media.length > 0 ? (
-              <PostImageCarousel images={media.map((m) => m.mediaUrl)} autoScroll={false} style={styles.carousel} showDeleteButton onDeletePress={askRemove} />
-            ) : null}
-            <Pressable onPress={onAddImages} style={styles.addImages} accessibilityRole="button">
-              <MaterialIcons name="add-photo-alternate" size={22} color={COLORS.PRIMARY_GREEN} />
-              <Text style={styles.addImagesText}>Add Images</Text>
-            </Pressable>
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable onPress={onClose} style={[styles.button, styles.cancel]} accessibilityRole="button">
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              onPress={onSave}
-              disabled={saving}
-              style={[styles.button, styles.save, saving && styles.busy]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: saving, busy: saving }}
-              testID="save-edit"
-            >
-              {saving ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <Text style={styles.saveText}>Save Changes</Text>}
-            </Pressable>
-          </View>
-        </View>
+    // A modal covers the app's own dialog host in the browser, so the sheet carries one.
+    <ModalFrame visible={visible} onClose={onClose} placement="bottom" animation="slide" sheetStyle={styles.sheet} testID="edit-sheet" above={<AlertHost />}>
+      <View style={styles.header}>
+        <Text style={styles.title}>Edit Post</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
+        </Pressable>
       </View>
-      {/* A modal covers the app's own dialog host in the browser, so the sheet carries one. */}
-      <AlertHost />
-    </Modal>
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Edit your post..."
+          placeholderTextColor={COLORS.TEXT_LIGHT}
+          multiline
+          textAlignVertical="top"
+          style={styles.input}
+          testID="edit-text"
+        />
+        {media.length > 0 ? (
+          <PostImageCarousel images={media.map((m) => m.mediaUrl)} autoScroll={false} style={styles.carousel} showDeleteButton onDeletePress={askRemove} />
+        ) : null}
+        <Pressable onPress={onAddImages} style={styles.addImages} accessibilityRole="button">
+          <MaterialIcons name="add-photo-alternate" size={22} color={COLORS.PRIMARY_GREEN} />
+          <Text style={styles.addImagesText}>Add Images</Text>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable onPress={onClose} style={[styles.button, styles.cancel]} accessibilityRole="button">
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          onPress={onSave}
+          disabled={saving}
+          style={[styles.button, styles.save, saving && styles.busy]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving, busy: saving }}
+          testID="save-edit"
+        >
+          {saving ? <ActivityIndicator size="small" color={COLORS.WHITE} /> : <Text style={styles.saveText}>Save Changes</Text>}
+        </Pressable>
+      </View>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { minHeight: '50%', maxHeight: '90%', backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16, borderBottomWidth: 1, borderBottomColor: COLORS.BORDER_LIGHT },
   title: { fontFamily: FONTS.boldFont, fontSize: 18, color: COLORS.TEXT_DARK },

@@ -4,8 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
-  Platform,
+  type FlatList,
   RefreshControl,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import {
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NoInternet, ScreenWrapper, Toast, useNetworkStatus, useToast } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQuery } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
 import { UploadPanel } from '../photos/UploadPanel';
@@ -133,7 +133,7 @@ export function MorvantiScreen() {
           <Text style={styles.errorText}>{UI_TEXT.error_loading}</Text>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           ref={listRef}
           data={posts}
           keyExtractor={(post) => post.postId}
@@ -146,7 +146,6 @@ export function MorvantiScreen() {
           initialNumToRender={3}
           maxToRenderPerBatch={3}
           windowSize={5}
-          removeClippedSubviews={Platform.OS === 'android'}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.PRIMARY_GREEN]} tintColor={COLORS.PRIMARY_GREEN} />}
           contentContainerStyle={posts.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={

@@ -1,3 +1,4 @@
+import { dayMonthYear } from '#/core/ui/dates';
 import type { Post, PostMedia } from '../api/postSchemas';
 
 // How a post reads on a card and on its details screen.
@@ -21,13 +22,9 @@ export function authorName(post: Pick<Post, 'firstName' | 'lastName'>): string {
   return `${post.firstName} ${post.lastName ?? ''}`.trim();
 }
 
-const DATE_FORMAT = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
-
 /** "26 Dec 2026"; empty for a missing or unreadable date. */
 export function formatPostDate(createdAt: string | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  return Number.isNaN(date.getTime()) ? '' : DATE_FORMAT.format(date);
+  return dayMonthYear(createdAt);
 }
 
 /** The addresses of a post's photos, in order. */

@@ -57,6 +57,11 @@ export function isServiceUrl(url: string | undefined): boolean {
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
+     * Sends only the headers the call names itself: no client headers, no user headers. For the
+     * few service calls whose headers are fixed (the community feed's, the user details').
+     */
+    plain?: boolean;
+    /**
      * Sends the session's token as the one header of our own (`Authorization`, empty while signed
      * out) beside the call's own headers: no key, client type, user id, language or state.
      */
@@ -73,7 +78,7 @@ const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data in
 
 function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const own = AxiosHeaders.from(config.headers);
-  if (!isServiceUrl(config.url)) {
+  if (config.plain || !isServiceUrl(config.url)) {
     config.headers = own;
     return config;
   }

@@ -1,8 +1,14 @@
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, type KeyboardAvoidingViewProps } from 'react-native';
 
 // iOS tells of the keyboard before it moves ("will"), Android only once it is up ("did").
 const ios = Platform.OS === 'ios';
 const web = Platform.OS === 'web';
+
+/** How a form keeps its field above the keyboard: iOS pads the view, Android resizes the window itself. */
+export const KEYBOARD_AVOIDING: KeyboardAvoidingViewProps['behavior'] = ios ? 'padding' : undefined;
+
+/** A page in a frame: iOS pads it, Android shrinks it to the space above the keyboard. */
+export const KEYBOARD_AVOIDING_FRAME: KeyboardAvoidingViewProps['behavior'] = ios ? 'padding' : 'height';
 
 /** The on-screen keyboard as the sign-in screens meet it. */
 export const keyboard = {

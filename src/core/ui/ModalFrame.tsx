@@ -12,6 +12,8 @@ type Props = {
   backdropLabel?: string;
   sheetStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn over the whole modal, above the sheet: a dialog host, since a modal covers the app's. */
+  above?: ReactNode;
   children: ReactNode;
 };
 
@@ -29,6 +31,7 @@ export function ModalFrame({
   backdropLabel,
   sheetStyle,
   testID,
+  above,
   children,
 }: Props) {
   return (
@@ -49,6 +52,7 @@ export function ModalFrame({
           {children}
         </View>
       </View>
+      {above}
     </Modal>
   );
 }

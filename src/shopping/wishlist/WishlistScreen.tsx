@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HomeConstants } from '#/catalogue/sections/homeConstants';
 import type { RootStackParamList } from '#/core/navigation/routes';
@@ -10,6 +10,7 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import type { WishlistItem } from '#/core/store/wishlist/types';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { ProductCard } from '#/catalogue/products/ProductCard';
 
 const GAP = 12;
@@ -96,7 +97,7 @@ export function WishlistScreen() {
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
       {header}
-      <FlatList
+      <WindowedList
         testID="wishlist-grid"
         data={items}
         keyExtractor={(item) => item.productId}

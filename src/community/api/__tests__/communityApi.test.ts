@@ -4,7 +4,8 @@ import { control, server } from '../../../../jest/server';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { formatPostDate, shownText } from '../../feed/postRules';
 import { signInFarmer } from '../../testing/renderCommunity';
-import { createPost, fetchAllPostsPage, fetchComments, fetchMyPostsPage, likePost } from '../communityApi';
+import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { createPost, fetchAllPostsPage, fetchComments, fetchMyPostsPage, likePost, uploadImage } from '../communityApi';
 import { CommentsReplySchema, nextPageOf, PostSchema } from '../postSchemas';
 
 const ADD = '*/morvanti/api/v1/posts/add';
@@ -24,6 +25,25 @@ afterEach(() => {
 });
 
 describe('community requests', () => {
+  it.each([
+    ['all posts', ALL, 'get', () => fetchAllPostsPage(1), ['authorization', 'x-api-key', 'x-client-type']],
+    ['a like', '*/morvanti/api/v1/posts/like', 'post', () => likePost({ postId: 'p-none', isLiked: true }), ['authorization', 'content-type', 'x-api-key', 'x-client-type', 'userid']],
+    ['a new post', ADD, 'post', () => createPost(body), ['authorization', 'content-type', 'x-api-key', 'x-client-type']],
+    ['a photo', '*/morvanti/api/v1/posts/upload', 'post', () => uploadImage({ uri: 'data:image/jpeg;base64,AAAA', width: 1, height: 1 }), ['authorization', 'content-type']],
+  ] as const)('%s carries only its own headers, never the language, state or key of other calls', async (_name, path, method, send, expected) => {
+    useWeatherStore.getState().setLocationData({ state: 'Telangana' });
+    let seen: string[] = [];
+    server.use(
+      http[method](path, ({ request }) => {
+        seen = [...request.headers.keys()].filter((name) => !['accept', 'content-length', 'user-agent', 'accept-encoding', 'connection', 'host'].includes(name));
+        return HttpResponse.json({ success: false, message: 'stop' });
+      }),
+    );
+    await send().catch(() => undefined);
+    expect(seen.sort()).toEqual([...expected].sort());
+    useWeatherStore.getState().clearWeather();
+  });
+
   it.each([
     ['an empty 2xx body is a made post', () => new HttpResponse(null, { status: 200 }), { resolves: undefined }],
     ['a 2xx with success false is a refusal with its message', () => HttpResponse.json({ success: false, message: 'Content is required' }), { rejects: 'Content is required' }],
