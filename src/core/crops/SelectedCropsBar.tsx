@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS, IMAGES, responsiveFontSize, scale } from '#/core/ui';
+import { USE_NATIVE_DRIVER as useNativeDriver } from '#/core/ui/animation';
 
-const useNativeDriver = Platform.OS !== 'web';
 
 function SelectedCropCard({ crop, onDeleteCrop }: { crop: Crop; onDeleteCrop?: (cropId: string) => void }) {
   const [failed, setFailed] = useState(false);

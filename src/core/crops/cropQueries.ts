@@ -4,33 +4,42 @@ import * as z from '#/core/api/zod';
 import { apiClient } from '#/core/api/apiClient';
 import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';
 import { errorText, readReply, serverMessage } from '#/core/api/reply';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCrop } from '#/core/store/useCropStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { isRecord, type ApiResponse, type Crop } from '#/core/types';
+import type { Crop } from '#/core/types';
+import { signinKeys } from '#/signin/keys';
 
-export type CropsReply = ApiResponse<Crop[]>;
+export const cropKeys = signinKeys.crops;
 
-export const cropKeys = {
-  catalogue: (language: string) => ['crops', language] as const,
-  /** Every farmer's saved crops: the prefix that saves and deletes mark stale. */
-  allSaved: ['savedCrops'] as const,
-  // Keyed by user, so one farmer's answer never serves the next one on the device.
-  saved: (userId: string | null) => ['savedCrops', userId] as const,
-};
+/**
+ * A crop list reply as read: its crops (the well-formed entries of `data`, or null when `data`
+ * holds no list) and the server's words. Its `success` is not tested: the list is used as it is.
+ */
+export type CropsReply = { success?: boolean; message?: string; data: Crop[] | null };
 
-/** The crops of a reply's `data`, or null when it holds no list. */
-export function cropsOf(reply: CropsReply | undefined | null): Crop[] | null {
-  const data = reply?.data;
-  return Array.isArray(data) ? data.filter(isCrop) : null;
+const cropsBody = z.looseObject({
+  success: z.catch(z.optional(z.boolean()), undefined),
+  message: z.catch(z.optional(z.string()), undefined),
+  data: z.catch(z.nullable(z.array(z.unknown())), null),
+});
+
+/** Reads a crop list reply body; a body that is not an object holds no list. */
+export function cropsReplyOf(body: unknown): CropsReply {
+  const parsed = cropsBody.safeParse(body);
+  if (!parsed.success) return { success: false, data: null };
+  const { success, message, data } = parsed.data;
+  return { success, message, data: data ? data.filter(isCrop) : null };
 }
 
-const bodyOf = (data: unknown): CropsReply => (isRecord(data) ? (data as CropsReply) : { success: false });
+/** The crops of a reply, or null when it holds no list. */
+export const cropsOf = (reply: CropsReply | undefined | null): Crop[] | null => reply?.data ?? null;
 
 async function fetchCatalogue(): Promise<CropsReply> {
   try {
-    const reply = await apiClient.get<CropsReply>(getCropsUrl);
-    return bodyOf(reply.data);
+    const reply = await apiClient.get<unknown>(getCropsUrl);
+    return cropsReplyOf(reply.data);
   } catch (error) {
     console.error('Request failed:', getCropsUrl, errorText(error));
     throw error;
@@ -46,8 +55,8 @@ export function useCropsQuery(language?: string) {
     queryKey: cropKeys.catalogue(lang),
     queryFn: fetchCatalogue,
     enabled: !!accessToken && !!lang,
-    staleTime: 1800000,
-    gcTime: 3600000,
+    staleTime: STALE_TIMES.crops.stale,
+    gcTime: STALE_TIMES.crops.gc,
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
@@ -65,10 +74,10 @@ export function useSavedCropsQuery() {
   const userId = useAuthStore((s) => s.userId);
   return useQuery({
     queryKey: cropKeys.saved(userId),
-    queryFn: async () => bodyOf((await apiClient.get<CropsReply>(saveUserCropsUrl, { headers: ownHeaders() })).data),
+    queryFn: async () => cropsReplyOf((await apiClient.get<unknown>(saveUserCropsUrl, { headers: ownHeaders() })).data),
     enabled: !!accessToken && !!userId,
-    staleTime: 3600000,
-    gcTime: 7200000,
+    staleTime: STALE_TIMES.cropCatalogue.stale,
+    gcTime: STALE_TIMES.cropCatalogue.gc,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
   });
@@ -96,7 +105,7 @@ export class CropChangeError extends Error {
  */
 function checkedChange(status: number, data: unknown, fallback: string): CropsReply {
   const result = readReply({ status, data }, doneChange);
-  if (result.ok) return result.data as CropsReply;
+  if (result.ok) return cropsReplyOf(result.data);
   const text = serverMessage(data) ?? fallback;
   throw new CropChangeError(/duplicate key value/i.test(text) ? DUPLICATE_TEXT : text, status);
 }

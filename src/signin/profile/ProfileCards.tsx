@@ -28,39 +28,37 @@ export function ProfileDetails({ shown, text, onEdit }: { shown: ShownProfile; t
   );
 }
 
+type FieldProps = { field: 'firstName' | 'lastName'; label: string; placeholder: string; edit: ShownProfile; onChange: (change: Partial<ShownProfile>) => void };
+
+function NameField({ field, label, placeholder, edit, onChange }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <Text style={defaultText}>{label}</Text>
+      <TextInput
+        testID={field === 'firstName' ? 'profile-first-name' : 'profile-last-name'}
+        accessibilityLabel={label}
+        value={edit[field]}
+        onChangeText={(value) => onChange({ [field]: value })}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.TEXT_LIGHT}
+        style={[defaultText, styles.input, focused && styles.inputFocused]}
+      />
+    </>
+  );
+}
+
 type FormProps = { edit: ShownProfile; text: Texts; saving: boolean; onChange: (change: Partial<ShownProfile>) => void; onDone: () => void };
 
 /** Edit mode: the two name fields and Done, which needs a first name. */
 export function NameForm({ edit, text, saving, onChange, onDone }: FormProps) {
-  const [focused, setFocused] = useState<'first' | 'last' | null>(null);
-  const blur = (field: 'first' | 'last') => setFocused((f) => (f === field ? null : f));
   const disabled = !canSave(edit) || saving;
   return (
     <View style={common.card}>
-      <Text style={defaultText}>{text.first_name_label}</Text>
-      <TextInput
-        testID="profile-first-name"
-        accessibilityLabel={text.first_name_label}
-        value={edit.firstName}
-        onChangeText={(firstName) => onChange({ firstName })}
-        onFocus={() => setFocused('first')}
-        onBlur={() => blur('first')}
-        placeholder={text.enter_first_name}
-        placeholderTextColor={COLORS.TEXT_LIGHT}
-        style={[defaultText, styles.input, focused === 'first' && styles.inputFocused]}
-      />
-      <Text style={defaultText}>{text.last_name_label}</Text>
-      <TextInput
-        testID="profile-last-name"
-        accessibilityLabel={text.last_name_label}
-        value={edit.lastName}
-        onChangeText={(lastName) => onChange({ lastName })}
-        onFocus={() => setFocused('last')}
-        onBlur={() => blur('last')}
-        placeholder={text.enter_last_name}
-        placeholderTextColor={COLORS.TEXT_LIGHT}
-        style={[defaultText, styles.input, focused === 'last' && styles.inputFocused]}
-      />
+      <NameField field="firstName" label={text.first_name_label} placeholder={text.enter_first_name} edit={edit} onChange={onChange} />
+      <NameField field="lastName" label={text.last_name_label} placeholder={text.enter_last_name} edit={edit} onChange={onChange} />
       <Pressable
         testID="profile-done"
         accessibilityRole="button"
