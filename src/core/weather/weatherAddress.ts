@@ -2,11 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { getWeatherAddressByCoordinatesUrl } from '#/core/api/endpoints';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
-import { isRecord, type ApiResponse, type GeoAddress } from '#/core/types';
+import type { GeoAddress } from '#/core/types';
+import { AddressReplySchema, type AddressReply } from './types';
 
-export type AddressReply = ApiResponse<{ address?: GeoAddress }>;
+export type { AddressReply };
 
 /** Where the address is looked up while the farmer's position is not known. */
 export const FALLBACK_POINT = { latitude: 17.385, longitude: 78.4867 } as const;
@@ -17,15 +19,15 @@ export const weatherAddressKeys = {
 
 /** The address of a position; an error reply is yielded like any other, nothing is stored. */
 export async function fetchWeatherAddressByCoordinates(latitude: number, longitude: number): Promise<AddressReply> {
-  const reply = await apiClient.get<AddressReply>(getWeatherAddressByCoordinatesUrl(latitude, longitude));
-  return isRecord(reply.data) ? (reply.data as AddressReply) : { success: false };
+  const reply = await apiClient.get<unknown>(getWeatherAddressByCoordinatesUrl(latitude, longitude));
+  const parsed = AddressReplySchema.safeParse(reply.data);
+  return parsed.success ? parsed.data : { success: false };
 }
 
 /** The address inside a lookup reply, or null when the reply holds none. */
 export function addressOf(reply: AddressReply | undefined | null): GeoAddress | null {
   if (!reply || reply.success !== true) return null;
-  const address = reply.data?.address;
-  return isRecord(address) ? (address as GeoAddress) : null;
+  return reply.data?.address ?? null;
 }
 
 /** The stored position as latitude and longitude; the fallback point when there is none. */
@@ -52,7 +54,7 @@ export function useWeatherAddressByCoordinates(lat?: number, lng?: number) {
       return reply;
     },
     enabled: latitude !== undefined && longitude !== undefined,
-    staleTime: 1800000,
+    staleTime: STALE_TIMES.weather.stale,
     refetchOnWindowFocus: false,
   });
 }
