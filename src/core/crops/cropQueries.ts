@@ -4,6 +4,7 @@ import * as z from '#/core/api/zod';
 import { apiClient } from '#/core/api/apiClient';
 import { deleteUserCropsUrl, getCropsUrl, saveUserCropsUrl } from '#/core/api/endpoints';
 import { errorText, readReply, serverMessage } from '#/core/api/reply';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCrop } from '#/core/store/useCropStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
@@ -46,8 +47,8 @@ export function useCropsQuery(language?: string) {
     queryKey: cropKeys.catalogue(lang),
     queryFn: fetchCatalogue,
     enabled: !!accessToken && !!lang,
-    staleTime: 1800000,
-    gcTime: 3600000,
+    staleTime: STALE_TIMES.crops.stale,
+    gcTime: STALE_TIMES.crops.gc,
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
@@ -67,8 +68,8 @@ export function useSavedCropsQuery() {
     queryKey: cropKeys.saved(userId),
     queryFn: async () => bodyOf((await apiClient.get<CropsReply>(saveUserCropsUrl, { headers: ownHeaders() })).data),
     enabled: !!accessToken && !!userId,
-    staleTime: 3600000,
-    gcTime: 7200000,
+    staleTime: STALE_TIMES.cropCatalogue.stale,
+    gcTime: STALE_TIMES.cropCatalogue.gc,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
   });
