@@ -20,6 +20,17 @@ const PHONE_NUMBER = /(?<!\d)\d{10}(?!\d)/;
 
 const community = () => state.community;
 const findPost = (postId: unknown) => (typeof postId === 'string' ? community().posts.find((p) => p.postId === postId) : undefined);
+/** The post the address names, when it is the caller's own; else the reply that refuses it. */
+function ownPost(request: Request) {
+  const caller = requireUser(request);
+  if (caller.reply) return { reply: caller.reply };
+  const post = findPost(new URL(request.url).searchParams.get('postId'));
+  if (!post) return { reply: fail(404, 'Post not found') };
+  const refused = refuseOtherUser(caller.userId, post.userId);
+  if (refused) return { reply: refused };
+  return { post, userId: caller.userId };
+}
+
 const absolute = (request: Request, address: string) => (address.startsWith('/') ? assetUrl(request, address) : address);
 const picture = (request: Request, address: string) => (address && address !== DEFAULT_PROFILE_PIC ? absolute(request, address) : DEFAULT_PROFILE_PIC);
 
@@ -175,12 +186,9 @@ export const postsHandlers: RequestHandler[] = [
   }),
 
   http.put(`${MV}/posts/update`, async ({ request }) => {
-    const caller = requireUser(request);
-    if (caller.reply) return caller.reply;
-    const post = findPost(new URL(request.url).searchParams.get('postId'));
-    if (!post) return fail(404, 'Post not found');
-    const refused = refuseOtherUser(caller.userId, post.userId);
-    if (refused) return refused;
+    const own = ownPost(request);
+    if (own.reply) return own.reply;
+    const { post, userId } = own;
     const body = await jsonBody<{ title?: unknown; content?: unknown; tags?: unknown; status?: unknown; media?: unknown }>(request);
     if (!body) return fail(400, 'A JSON body is required');
     if (!textOf(body.content).trim()) return HttpResponse.json({ success: false, message: 'Post content is required', data: null });
@@ -195,16 +203,13 @@ export const postsHandlers: RequestHandler[] = [
     post.tags = Array.isArray(body.tags) ? body.tags.filter((t): t is string => typeof t === 'string') : post.tags;
     post.status = textOf(body.status) || post.status;
     post.media = media;
-    return ok(postView(request, post, caller.userId), 'Post updated');
+    return ok(postView(request, post, userId), 'Post updated');
   }),
 
   http.delete(`${MV}/posts/delete`, ({ request }) => {
-    const caller = requireUser(request);
-    if (caller.reply) return caller.reply;
-    const post = findPost(new URL(request.url).searchParams.get('postId'));
-    if (!post) return fail(404, 'Post not found');
-    const refused = refuseOtherUser(caller.userId, post.userId);
-    if (refused) return refused;
+    const own = ownPost(request);
+    if (own.reply) return own.reply;
+    const { post } = own;
     community().posts = community().posts.filter((p) => p !== post);
     return ok(null, 'Post deleted');
   }),

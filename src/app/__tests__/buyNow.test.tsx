@@ -81,6 +81,7 @@ describe('buy now', () => {
     ['no reply', () => server.use(http.post(buyNowUrl, () => HttpResponse.error())), null, ALL, 'Product'],
     ['success false', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: false, message: 'No' }, { status: 400 }))), null, ALL, 'Product'],
     ['no checkoutUrl', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: true, data: {} }))), null, ALL, 'Product'],
+    ['an error status carrying a checkout address', () => server.use(http.post(buyNowUrl, () => HttpResponse.json({ success: true, data: { checkoutUrl: '/checkout/c-1' } }, { status: 502 }))), null, ALL, 'Product'],
     ['a failed payment', () => undefined, 'FAILED', ALL, 'TabNavigator'],
     ['a cancelled payment', () => undefined, 'CANCELLED', ALL, 'TabNavigator'],
     ['leaving the page undecided', () => undefined, 'leave', ALL, 'Product'],

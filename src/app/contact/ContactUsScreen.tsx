@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, defaultBoldText, defaultText, ScreenHeader, ScreenWrapper, Toast, useToast } from '#/core/ui';
+import { KEYBOARD_AVOIDING } from '#/core/platform/keyboard';
 import {
   EMPTY_CONTACT_FORM,
   hasErrors,
@@ -95,7 +95,7 @@ export function ContactUsScreen() {
     <ScreenWrapper>
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
       <ScreenHeader title={text.title} onBack={() => navigation.goBack()} align="center" titleLines={2} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING}>
         {/* "handled": a tap outside the fields closes the keyboard, while the send button still takes the first tap. */}
         <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>

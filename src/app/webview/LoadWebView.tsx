@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
+import { KEYBOARD_AVOIDING_FRAME } from '#/core/platform/keyboard';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
 import { PAGE_NOT_OPENABLE } from './webPageRules';
@@ -16,7 +17,7 @@ export function LoadWebView() {
 
   return (
     <ScreenWrapper>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_FRAME}>
         <ScreenHeader title={params?.title ?? ''} onBack={() => navigation.goBack()} backTestID="webpage-back" />
         {isWebPageUrl(url) ? (
           <View style={styles.fill}>

@@ -120,6 +120,7 @@ export function SpeechToTextModal({ visible, onClose, onResult, languageCode = '
     if (visible) {
       shown.current = true;
       opening.current += 1;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- opening starts the microphone; the last recording's lines go with it
       setError(null);
       setText(null);
       void startRecording();

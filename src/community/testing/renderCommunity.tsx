@@ -5,20 +5,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createSession } from '../../../devserver/state';
-import { useAuthStore } from '#/core/store/useAuthStore';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
-/** A farmer signed in on the test dev server. */
-export function signInFarmer(mobileNumber = '9876543210') {
-  const session = createSession(mobileNumber);
-  const auth = useAuthStore.getState();
-  auth.setAccessToken(session.accessToken);
-  auth.setUserId(session.userId);
-  auth.setMobileNumber(mobileNumber);
-  return session;
-}
+export { signInFarmer } from '#/core/store/testing/signIn';
 
 function DetailStub() {
   const route = useRoute();

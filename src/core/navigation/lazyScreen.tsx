@@ -94,6 +94,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen', 
     }, []);
 
     useEffect(() => {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- starts loading the screen's code, an outside load whose end sets the state
       if (!screen) attempt();
     }, [screen, attempt]);
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState, type ComponentType } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
@@ -9,6 +9,7 @@ import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import type { WishlistItem } from '#/core/store/wishlist/types';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 
 const GAP = 12;
 
@@ -107,7 +108,7 @@ export function WishlistScreen({ ProductTile }: { ProductTile: ComponentType<Wis
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
       {header}
-      <FlatList
+      <WindowedList
         testID="wishlist-grid"
         data={items}
         keyExtractor={(item) => item.productId}

@@ -6,10 +6,11 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { control, server } from '../../../../jest/server';
-import { createSession, state } from '../../../../devserver/state';
+import { state } from '../../../../devserver/state';
 import { Analytics } from '#/core/services/analytics';
 import { UI_TEXT } from '#/core/i18n';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { signInFarmer } from '#/core/store/testing/signIn';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { testQueryClient } from '#/signin/login/testing/renderScreen';
 import { tabBackRule } from '../backHandler';
@@ -32,14 +33,7 @@ function renderTabs() {
   );
 }
 
-function signIn(mobile = '9876543210') {
-  const session = createSession(mobile);
-  const auth = useAuthStore.getState();
-  auth.setAccessToken(session.accessToken);
-  auth.setUserId(session.userId);
-  auth.setMobileNumber(mobile);
-  return session;
-}
+const signIn = signInFarmer;
 
 describe('TabNavigator', () => {
   afterEach(() => {

@@ -1,3 +1,4 @@
+import { errorText } from '#/core/errorText';
 import { getStorageItem, removeStorageItem, setStorageItem } from '../storage';
 import { STORAGE_KEYS } from '../storageKeys';
 import { useAuthStore } from '../useAuthStore';
@@ -28,7 +29,7 @@ export async function sendPendingClear(): Promise<boolean> {
     forgetPendingClear();
     return true;
   } catch (error) {
-    console.error('Failed to clear cart on server:', error instanceof Error ? error.message : String(error));
+    console.error('Failed to clear cart on server:', errorText(error));
     return false;
   }
 }

@@ -1,19 +1,11 @@
 import { control } from '../../../../../devserver';
 import { products } from '../../../../../devserver/seed/catalogue';
-import { createSession, state } from '../../../../../devserver/state';
-import { useAuthStore } from '../../useAuthStore';
+import { state } from '../../../../../devserver/state';
 import type { CartProduct } from '../types';
 
 // Small helpers for cart tests: a signed-in farmer, products from the shop's seed, the server's view.
 
-export function signIn(mobileNumber = '9876543210') {
-  const session = createSession(mobileNumber);
-  const auth = useAuthStore.getState();
-  auth.setAccessToken(session.accessToken);
-  auth.setUserId(session.userId);
-  auth.setMobileNumber(mobileNumber);
-  return session;
-}
+export { signInFarmer as signIn } from '../../testing/signIn';
 
 /** A `CartProduct` holding one variant of the seed shop with the quantity to add. */
 export function cartProductFor(variantId: string, quantity = 1): CartProduct {
