@@ -5,6 +5,7 @@ export {
   CropChangeError,
   cropKeys,
   cropsOf,
+  useCropCatalogue,
   useCropsQuery,
   useDeleteCropMutation,
   useSaveCropsMutation,
