@@ -46,12 +46,11 @@ async function fetchCatalogue(): Promise<CropsReply> {
   }
 }
 
-/** The crop catalogue; the language only names the cache entry (the service reads the header). */
-export function useCropsQuery(language?: string) {
+function useCatalogueOptions(language: string | undefined) {
   const accessToken = useAuthStore((s) => s.accessToken);
   const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
   const lang = language ?? selectedLanguage;
-  return useQuery({
+  return {
     queryKey: cropKeys.catalogue(lang),
     queryFn: fetchCatalogue,
     enabled: !!accessToken && !!lang,
@@ -60,8 +59,20 @@ export function useCropsQuery(language?: string) {
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,
-  });
+  } as const;
 }
+
+/** The crop catalogue; the language only names the cache entry (the service reads the header). */
+export function useCropsQuery(language?: string) {
+  return useQuery(useCatalogueOptions(language));
+}
+
+/** The catalogue's crops, read from the same cache entry: none while it loads or when the reply holds no list. */
+export function useCropCatalogue(language?: string): Crop[] {
+  return useQuery({ ...useCatalogueOptions(language), select: (reply: CropsReply) => cropsOf(reply) ?? [] }).data ?? NO_CROPS;
+}
+
+const NO_CROPS: Crop[] = [];
 
 const ownHeaders = () => {
   const { accessToken, userId } = useAuthStore.getState();

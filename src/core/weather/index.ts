@@ -8,4 +8,5 @@ export {
   weatherAddressKeys,
   type AddressReply,
 } from './weatherAddress';
-export type { ForecastEntry, WeatherCondition, WeatherForecast } from './types';
+export { AddressReplySchema, ForecastEntrySchema, ForecastReplySchema } from './types';
+export type { ForecastEntry, ForecastReply, WeatherCondition, WeatherForecast } from './types';

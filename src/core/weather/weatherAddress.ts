@@ -3,38 +3,25 @@ import { useQuery } from '@tanstack/react-query';
 import { apiClient } from '#/core/api/apiClient';
 import { getWeatherAddressByCoordinatesUrl } from '#/core/api/endpoints';
 import { STALE_TIMES } from '#/core/api/staleTimes';
-import * as z from '#/core/api/zod';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import type { GeoAddress } from '#/core/types';
-import { signinKeys } from '#/signin/keys';
+import { AddressReplySchema, type AddressReply } from './types';
 
-/** A lookup reply as read: `success`, the server's words and the address when it holds one. */
-export type AddressReply = { success: boolean; message?: string; data?: { address?: GeoAddress } };
-
-const text = z.catch(z.optional(z.string()), undefined);
-const addressSchema = z.object({ village: text, town: text, county: text, state_district: text, state: text, city: text });
-const addressBody = z.looseObject({
-  success: z.catch(z.boolean(), false),
-  message: text,
-  data: z.catch(z.optional(z.looseObject({ address: z.catch(z.optional(addressSchema), undefined) })), undefined),
-});
-
-/** Reads a lookup reply body; a body that is not an object is a refused lookup. */
-export function addressReplyOf(body: unknown): AddressReply {
-  const parsed = addressBody.safeParse(body);
-  if (!parsed.success) return { success: false };
-  const { success, message, data } = parsed.data;
-  const reply: AddressReply = { success };
-  if (message !== undefined) reply.message = message;
-  if (data) reply.data = data.address ? { address: data.address } : {};
-  return reply;
-}
+export type { AddressReply };
 
 /** Where the address is looked up while the farmer's position is not known. */
 export const FALLBACK_POINT = { latitude: 17.385, longitude: 78.4867 } as const;
 
-export const weatherAddressKeys = signinKeys.weatherAddress;
+export const weatherAddressKeys = {
+  byPoint: (latitude: number | undefined, longitude: number | undefined) => ['weather-address', latitude, longitude] as const,
+};
+
+/** A lookup reply body as read; a body that is not an object is a refused lookup. */
+export function addressReplyOf(body: unknown): AddressReply {
+  const parsed = AddressReplySchema.safeParse(body);
+  return parsed.success ? parsed.data : { success: false };
+}
 
 /** The address of a position; an error reply is yielded like any other, nothing is stored. */
 export async function fetchWeatherAddressByCoordinates(latitude: number, longitude: number): Promise<AddressReply> {

@@ -2,20 +2,23 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient } from '#/core/api/apiClient';
 import { weatherForecastUrl } from '#/core/api/endpoints';
-import { errorText } from '#/core/api/reply';
+import { errorText, ReplyError } from '#/core/api/reply';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
-import type { ApiResponse } from '#/core/types';
-import type { WeatherForecast } from './types';
+import { ForecastReplySchema, type ForecastReply } from './types';
 
 export const weatherKeys = {
   forecast: (coordinates: readonly number[] | undefined) => ['weather', coordinates] as const,
 };
 
-export async function fetchWeather(latitude: number, longitude: number): Promise<ApiResponse<WeatherForecast>> {
+/** The forecast reply as read: a refused reply is an answer too, carrying the service's message. */
+export async function fetchWeather(latitude: number, longitude: number): Promise<ForecastReply> {
   try {
-    const reply = await apiClient.get<ApiResponse<WeatherForecast>>(weatherForecastUrl(latitude, longitude));
-    return reply.data;
+    const reply = await apiClient.get<unknown>(weatherForecastUrl(latitude, longitude));
+    const parsed = ForecastReplySchema.safeParse(reply.data);
+    if (!parsed.success) throw new ReplyError({ kind: 'malformed', status: reply.status, message: 'Unexpected reply from the server' });
+    return parsed.data;
   } catch (error) {
     console.error('Weather API Failed:', errorText(error));
     throw error;
@@ -26,16 +29,16 @@ export async function fetchWeather(latitude: number, longitude: number): Promise
 export function weatherQueryOptions(coordinates: readonly number[] | undefined) {
   return {
     queryKey: weatherKeys.forecast(coordinates),
-    queryFn: async (): Promise<ApiResponse<WeatherForecast>> => {
+    queryFn: async (): Promise<ForecastReply> => {
       const current = useAuthStore.getState().locData?.coordinates;
       if (!current) throw new Error('No location coordinates available');
       const [longitude, latitude] = current;
       const reply = await fetchWeather(latitude, longitude);
-      if (reply?.success === true) useWeatherStore.getState().updateWeather(reply);
+      if (reply.success === true) useWeatherStore.getState().updateWeather({ success: true, data: reply.data ?? undefined });
       return reply;
     },
-    staleTime: 1800000,
-    gcTime: 3600000,
+    staleTime: STALE_TIMES.weather.stale,
+    gcTime: STALE_TIMES.weather.gc,
   } as const;
 }
 
@@ -49,7 +52,7 @@ export function prefetchWeather(client: QueryClient): Promise<void> {
 /** The forecast at the stored position, shared by the home header and the detail screen. */
 export function useWeatherQuery() {
   const coordinates = useAuthStore((s) => s.locData?.coordinates);
-  return useQuery<ApiResponse<WeatherForecast>>({
+  return useQuery<ForecastReply>({
     ...weatherQueryOptions(coordinates),
     enabled: !!coordinates,
     refetchOnMount: false,

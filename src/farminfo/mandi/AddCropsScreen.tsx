@@ -7,7 +7,8 @@ import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS, NativeButton, ScreenWrapper } from '#/core/ui';
-import { CropCard, SelectedCropsBar } from '#/core/crops';
+import { CropCard } from '#/core/crops/CropCard';
+import { SelectedCropsBar } from '#/core/crops/SelectedCropsBar';
 import { WindowedList } from '#/core/ui/WindowedList';
 import { appliedMandiCrops, initialChosenIds, offeredCrops, toggleChosen } from './rules';
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cropsOf, useCropsQuery } from '#/core/crops';
+import { useCropCatalogue } from '#/core/crops';
 import { COLORS, FONTS } from '#/core/ui';
 import { useStripPrices } from './mandiQueries';
 import { cropImageFor, formatDate, stripItems } from './rules';
@@ -9,9 +9,8 @@ import type { MandiSectionProps } from './types';
 
 /** The home strip of market prices for the farmer's crops in the stored state. */
 export function HorizontalMandiPrices({ collection, sourceUrl = '' }: MandiSectionProps) {
-  const catalogue = useCropsQuery('en');
+  const catalogueCrops = useCropCatalogue('en');
   const query = useStripPrices(sourceUrl);
-  const catalogueCrops = cropsOf(catalogue.data) ?? [];
 
   if (query.isLoading) return <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} style={styles.spinner} />;
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SelectedCropsBar } from '#/core/crops';
+import { SelectedCropsBar } from '#/core/crops/SelectedCropsBar';
 import { COLORS, FONTS, NativeButton } from '#/core/ui';
 import { MandiPriceCard } from './MandiPriceCard';
 import { MandiPriceList } from './MandiPriceList';

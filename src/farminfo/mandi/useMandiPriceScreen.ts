@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { cropsOf, useCropsQuery } from '#/core/crops';
+import { useCropCatalogue } from '#/core/crops';
 import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
@@ -16,7 +16,7 @@ export function useMandiPriceScreen({ collection, sourceUrl = '', navigation }: 
   const mandiCrops = useMandiCropStore((s) => s.mandiCrops);
   const farmerCrops = useCropStore((s) => s.crops);
   const crops = priceCrops(mandiCrops, farmerCrops);
-  const catalogue = useCropsQuery('en');
+  const catalogue = useCropCatalogue('en');
   const query = useStatePrices(sourceUrl, state);
 
   // Every answer, cached ones included, replaces the list; a read without a reply keeps the last
@@ -29,8 +29,7 @@ export function useMandiPriceScreen({ collection, sourceUrl = '', navigation }: 
   const shown = useMemo(() => (shownPages ? pagedItems(shownPages.map((page) => page.value)) : sectionPrices), [shownPages, sectionPrices]);
 
   const handleAddCrops = () => {
-    const all = cropsOf(catalogue.data) ?? [];
-    navigation?.navigate('AddCropsScreen', { allCrops: all });
+    navigation?.navigate('AddCropsScreen', { allCrops: catalogue });
   };
 
   const loadMore = () => {

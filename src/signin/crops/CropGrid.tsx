@@ -5,7 +5,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { keyboard } from '#/core/platform/keyboard';
 import { COLORS, FONTS, responsiveFontSize, scale } from '#/core/ui';
 import { WindowedList } from '#/core/ui/WindowedList';
-import { CropCard } from '#/core/crops';
+import { CropCard } from '#/core/crops/CropCard';
 import { cropKey } from './cropSelection';
 import type { SelectCropsModel } from './useSelectCrops';
 

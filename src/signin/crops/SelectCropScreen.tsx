@@ -6,7 +6,7 @@ import { UI_TEXT, useLanguageInit } from '#/core/i18n';
 import { COLORS, FONTS, NativeButton, NoInternet, ScreenWrapper, Toast, responsiveFontSize, scale, useNetworkStatus } from '#/core/ui';
 import { CropGrid } from './CropGrid';
 import { CropSearchBox } from './CropSearchBox';
-import { SelectedCropsBar } from '#/core/crops';
+import { SelectedCropsBar } from '#/core/crops/SelectedCropsBar';
 import { useSelectCrops, type SelectCropsModel } from './useSelectCrops';
 
 export function SelectCropScreen() {

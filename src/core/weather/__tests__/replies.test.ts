@@ -1,4 +1,4 @@
-import { cropsReplyOf } from '#/signin/crops/cropQueries';
+import { cropsReplyOf } from '#/core/crops/cropQueries';
 import { addressOf, addressReplyOf } from '../weatherAddress';
 
 describe('reading the lookup and crop replies where they enter', () => {
