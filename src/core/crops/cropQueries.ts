@@ -9,9 +9,15 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { isCrop } from '#/core/store/useCropStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import type { Crop } from '#/core/types';
-import { signinKeys } from '#/signin/keys';
 
-export const cropKeys = signinKeys.crops;
+/** The cache keys of the crop reads. */
+export const cropKeys = {
+  catalogue: (language: string) => ['crops', language] as const,
+  /** Every farmer's saved crops: the prefix that saves and deletes mark stale. */
+  allSaved: ['savedCrops'] as const,
+  // Keyed by user, so one farmer's answer never serves the next one on the device.
+  saved: (userId: string | null) => ['savedCrops', userId] as const,
+};
 
 /**
  * A crop list reply as read: its crops (the well-formed entries of `data`, or null when `data`
