@@ -11,7 +11,6 @@ import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 
-const message = (error: unknown) => errorText(error);
 
 /**
  * Forgets what the server told us about the signed-out farmer: the cached
@@ -22,13 +21,13 @@ function forgetAccountData() {
   try {
     useWishlistStore.getState().clearWishlist();
   } catch (error) {
-    console.error('Error clearing the wishlist during logout:', message(error));
+    console.error('Error clearing the wishlist during logout:', errorText(error));
   }
   try {
     void queryClient.cancelQueries();
     queryClient.clear();
   } catch (error) {
-    console.error('Error clearing cached replies during logout:', message(error));
+    console.error('Error clearing cached replies during logout:', errorText(error));
   }
 }
 
@@ -46,7 +45,7 @@ export async function handleLogout(): Promise<void> {
     forgetLikedMarks();
     forgetViewedPosts();
   } catch (error) {
-    console.error('Error clearing stores during logout:', message(error));
+    console.error('Error clearing stores during logout:', errorText(error));
   }
   try {
     await useAuthStore.getState().clearAuth();

@@ -1,3 +1,4 @@
+import { errorText } from '#/core/errorText';
 import { getStorageItem, removeStorageItem, setStorageItem } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
 
@@ -25,7 +26,7 @@ export function readLikedMarks(): Record<string, boolean> {
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
     return Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === 'boolean')) as Record<string, boolean>;
   } catch (error) {
-    console.error('Error loading like status:', (error as Error)?.message ?? String(error));
+    console.error('Error loading like status:', errorText(error));
     return {};
   }
 }
@@ -118,7 +119,7 @@ export class LikeBook {
     } catch {
       // The shown state is back; the stored one is read again at the next start.
     }
-    console.error('Like error:', (error as Error)?.message ?? String(error));
+    console.error('Like error:', errorText(error));
     this.emit();
   }
 

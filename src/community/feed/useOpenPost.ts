@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
+import { errorText } from '#/core/errorText';
 import { usePostViewMutation } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
 import { hasViewedPost, markPostViewed } from './viewedPosts';
@@ -39,7 +40,7 @@ export function useOpenPost(withFeedState: (post: Post) => Post) {
         }
         shown = withFeedState(post);
       } catch (error) {
-        console.error('View count update error:', (error as Error)?.message ?? String(error));
+        console.error('View count update error:', errorText(error));
       }
       navigation.navigate('MorvantiDetail', { post: shown });
       setTimeout(() => {
