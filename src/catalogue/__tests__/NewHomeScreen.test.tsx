@@ -62,7 +62,7 @@ describe('the home screen', () => {
       nativeEvent: { contentOffset: { x: 0, y: 250 }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
     });
     const list = screen.UNSAFE_getByProps({ testID: 'home-sections' });
-    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ item: { kind: 'section', key: 'section-9', section: { id: 9, title: 'Crops' } }, index: 0, isViewable: true }] }));
+    act(() => list.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: [{ item: { kind: 'section', key: 'section-9', section: { id: 9, title: 'Crops' } }, index: 0, isViewable: true }] }));
     expect(screen.getByTestId('sticky-header')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scroll-to-top'));
     expect(screen.queryByTestId('sticky-header')).toBeNull();

@@ -16,7 +16,6 @@ import { HomeRowView } from './HomeRowView';
 import { SectionHeader } from './SectionHeader';
 import { useHomeScreen, type ScrollStore } from './useHomeScreen';
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 0, minimumViewTime: 100 };
 // The buttons over the list's lower right, from the bottom safe-area inset: the call button, and
 // the scroll-to-top button above it. The list ends with as much room, so its last row scrolls clear of both.
 const CALL_BUTTON_BOTTOM = 16;
@@ -54,8 +53,7 @@ export function NewHomeScreen() {
             renderItem={renderItem}
             onScroll={home.onScroll}
             scrollEventThrottle={16}
-            onViewableItemsChanged={home.onViewableItemsChanged}
-            viewabilityConfig={VIEWABILITY}
+            viewabilityConfigCallbackPairs={home.viewability}
             contentContainerStyle={{ paddingBottom: insets.bottom + FLOATING_HEIGHT }}
             refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} colors={[COLORS.PRIMARY_GREEN]} tintColor={COLORS.PRIMARY_GREEN} />}
           />

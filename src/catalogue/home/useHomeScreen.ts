@@ -15,6 +15,8 @@ import { nextSticky, SCROLL_TOP_MIN_OFFSET, viewAllParams } from './homeRules';
 import type { HomeRow } from './homeRows';
 
 const RECONNECT_REFRESH_MS = 1000;
+const PINNING = { itemVisiblePercentThreshold: 0, minimumViewTime: 100 };
+const PAGING = { itemVisiblePercentThreshold: 0 };
 
 /** Asks again every section whose last read failed, since a failed answer is never cached. */
 const refetchFailedSections = (client: QueryClient) =>
@@ -92,23 +94,32 @@ function useScrollState() {
     [scroll],
   );
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<HomeRow>[] }) => {
-    const shown = viewableItems.filter((v) => v.isViewable);
-    // A grid asks for its next page once one of its last rows is on screen.
-    for (const v of shown) if (v.item.kind === 'tiles') v.item.nearEnd?.();
-    const first = [...shown].sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0]?.item.section;
-    const next = nextSticky(offset.current, first, remembered.current);
-    if (!next) return;
-    remembered.current = next.remembered;
-    if (scroll.getState().sticky !== next.sticky) scroll.setState({ sticky: next.sticky });
-  }).current;
+  const viewability = useRef([
+    {
+      viewabilityConfig: PINNING,
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<HomeRow>[] }) => {
+        const first = viewableItems.filter((v) => v.isViewable).sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0]?.item.section;
+        const next = nextSticky(offset.current, first, remembered.current);
+        if (!next) return;
+        remembered.current = next.remembered;
+        if (scroll.getState().sticky !== next.sticky) scroll.setState({ sticky: next.sticky });
+      },
+    },
+    {
+      // A grid asks for its next page as soon as one of its last rows comes on screen, however fast it passes.
+      viewabilityConfig: PAGING,
+      onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<HomeRow>[] }) => {
+        for (const v of viewableItems) if (v.isViewable && v.item.kind === 'tiles') v.item.nearEnd?.();
+      },
+    },
+  ]).current;
 
   const scrollToTop = useCallback(() => {
     scroll.setState({ sticky: null });
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scroll]);
 
-  return { scroll, list, onScroll, onViewableItemsChanged, scrollToTop };
+  return { scroll, list, onScroll, viewability, scrollToTop };
 }
 
 /** What the shop's home does: its refreshes, its scroll state and where its taps lead. */
