@@ -1,8 +1,10 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 
 import type { HomeSection } from '#/core/types';
 import { useSectionProducts } from '../sections/sectionQueries';
 import { gridRows, homePlan, type HomePlan, type HomeRow } from './homeRows';
+
+type TileRowOf = Extract<HomeRow, { kind: 'tiles' }>;
 
 type Draw = (rows: readonly HomeRow[]) => ReactElement;
 
@@ -31,10 +33,11 @@ function Tail({ rows, tail, draw }: { rows: readonly HomeRow[]; tail: readonly H
 function GridLink({ plan, at, rows, draw }: { plan: HomePlan; at: number; rows: readonly HomeRow[]; draw: Draw }) {
   const grid = plan.grids[at]!;
   const read = useSectionProducts(grid.section);
+  const [kept] = useState(() => new Map<string, TileRowOf>());
   const { items, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage } = read;
   const own = useMemo(
-    () => gridRows(grid, { items, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage }),
-    [grid, items, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage],
+    () => gridRows(grid, { items, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage }, kept),
+    [grid, items, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage, kept],
   );
   const all = useMemo(() => [...rows, ...grid.before, ...own], [rows, grid.before, own]);
   return <Link plan={plan} at={at + 1} rows={all} draw={draw} />;

@@ -23,6 +23,8 @@ const SCROLL_TOP_BOTTOM = 80;
 const SCROLL_TOP_SIZE = 40;
 const FLOATING_HEIGHT = SCROLL_TOP_BOTTOM + SCROLL_TOP_SIZE;
 
+const ROWS_PER_BATCH = 4;
+const WINDOW_SCREENS = 9;
 const rowKey = (row: HomeRow) => row.key;
 
 /** The shop's home: the server-described sections under the header, with a pinned copy of the current section's header. */
@@ -51,6 +53,9 @@ export function NewHomeScreen() {
             data={rows}
             keyExtractor={rowKey}
             renderItem={renderItem}
+            // Small batches: a row of two tiles is costly to mount on a cheap phone, and a long batch drops frames.
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={WINDOW_SCREENS}
             onScroll={home.onScroll}
             scrollEventThrottle={16}
             viewabilityConfigCallbackPairs={home.viewability}

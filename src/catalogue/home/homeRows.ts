@@ -44,8 +44,17 @@ export function homePlan(sections: readonly HomeSection[]): HomePlan {
   return { grids, tail: pending };
 }
 
-/** A grid's rows: its loader while the first answer comes; nothing for no products; else the header, the tiles two by two, and the spinner of a coming page. */
-export function gridRows({ key, section }: GridPlan, read: SectionRead<Product> & { items: readonly Product[] }): HomeRow[] {
+type TileRow = Extract<HomeRow, { kind: 'tiles' }>;
+
+const sameRow = (row: TileRow | undefined, tiles: readonly TileData[], nearEnd: TileRow['nearEnd']): row is TileRow =>
+  !!row && row.nearEnd === nearEnd && row.tiles.length === tiles.length && row.tiles.every((tile, i) => tile === tiles[i]);
+
+/**
+ * A grid's rows: its loader while the first answer comes; nothing for no products; else the
+ * header, the tiles two by two, and the spinner of a coming page. A row that shows what it
+ * showed before is the same row (from `kept`), so a new page redraws only the rows it changes.
+ */
+export function gridRows({ key, section }: GridPlan, read: SectionRead<Product> & { items: readonly Product[] }, kept: Map<string, TileRow> = new Map()): HomeRow[] {
   if (read.isLoading) return [{ kind: 'loader', key: `${key}-loader`, section }];
   if (read.items.length === 0) return [];
   const rows: HomeRow[] = [{ kind: 'header', key: `${key}-header`, section }];
@@ -53,7 +62,11 @@ export function gridRows({ key, section }: GridPlan, read: SectionRead<Product> 
   for (let row = 0; row < count; row++) {
     const tiles = read.items.slice(row * TILES_PER_ROW, (row + 1) * TILES_PER_ROW).map(tileOf);
     const nearEnd = read.hasNextPage && row >= count - NEAR_END_ROWS ? read.fetchNextPage : null;
-    rows.push({ kind: 'tiles', key: `${key}-${tileKey(tiles[0]?.id ?? String(row), section.title)}`, section, tiles, nearEnd });
+    const rowKey = `${key}-${tileKey(tiles[0]?.id ?? String(row), section.title)}`;
+    const before = kept.get(rowKey);
+    const next = sameRow(before, tiles, nearEnd) && before.section === section ? before : { kind: 'tiles' as const, key: rowKey, section, tiles, nearEnd };
+    kept.set(rowKey, next);
+    rows.push(next);
   }
   if (read.isFetchingNextPage) rows.push({ kind: 'spinner', key: `${key}-spinner`, section });
   return rows;
