@@ -10,13 +10,22 @@ import { SectionLoader } from '../sections/SectionLoader';
 import type { RenderSectionHeader, SectionNavigation } from '../sections/types';
 import type { HomeRow } from './homeRows';
 
-type Props = { row: HomeRow; navigation: SectionNavigation; renderSectionHeader: RenderSectionHeader };
+type Props = { row: HomeRow; navigation: SectionNavigation; renderSectionHeader: RenderSectionHeader; onRowLayout: (key: string, height: number) => void };
 
 // These sections' own tops overlap the row above, as their design asks.
 const raises = (section: HomeSection) => section.sectionType === 'MandiPrice' || section.sectionType === 'Brands';
 
-/** One row of the home's list. */
-export const HomeRowView = memo(function HomeRowView({ row, navigation, renderSectionHeader }: Props) {
+/** One row of the home's list; a row of any height but the tiles' tells the list its height. */
+export const HomeRowView = memo(function HomeRowView({ row, navigation, renderSectionHeader, onRowLayout }: Props) {
+  if (row.kind === 'tiles') return <TileRow tiles={row.tiles} navigation={navigation} />;
+  return (
+    <View onLayout={(e) => onRowLayout(row.key, e.nativeEvent.layout.height)}>
+      <RowBody row={row} navigation={navigation} renderSectionHeader={renderSectionHeader} />
+    </View>
+  );
+});
+
+function RowBody({ row, navigation, renderSectionHeader }: Omit<Props, 'onRowLayout'>) {
   switch (row.kind) {
     case 'section':
       return (
@@ -29,12 +38,12 @@ export const HomeRowView = memo(function HomeRowView({ row, navigation, renderSe
       return <SectionLoader templateName="renderProducts" />;
     case 'header':
       return <>{renderSectionHeader(row.section)}</>;
-    case 'tiles':
-      return <TileRow tiles={row.tiles} navigation={navigation} />;
     case 'spinner':
       return <ActivityIndicator style={styles.spinner} size={GRID.small ? 'small' : 'large'} color={COLORS.PRIMARY_GREEN} testID="page-spinner" />;
+    default:
+      return null;
   }
-});
+}
 
 const styles = StyleSheet.create({
   raised: { marginTop: -18, marginBottom: 8 },

@@ -7,14 +7,16 @@ import { useStore } from 'zustand';
 
 import type { HomeSection } from '#/core/types';
 import { COLORS, Toast } from '#/core/ui';
-import { WindowedList } from '#/core/ui/WindowedList';
+import { WindowedList, type WindowedListProps } from '#/core/ui/WindowedList';
 import { FloatingCallButton } from '../call/FloatingCallButton';
 import { HomeHeader } from '../header/HomeHeader';
+import type { RenderSectionHeader, SectionNavigation } from '../sections/types';
 import { HomeRows } from './HomeRows';
 import type { HomeRow } from './homeRows';
 import { HomeRowView } from './HomeRowView';
 import { SectionHeader } from './SectionHeader';
 import { useHomeScreen, type ScrollStore } from './useHomeScreen';
+import { useRowLayout } from './useRowLayout';
 
 // The buttons over the list's lower right, from the bottom safe-area inset: the call button, and
 // the scroll-to-top button above it. The list ends with as much room, so its last row scrolls clear of both.
@@ -35,10 +37,6 @@ export function NewHomeScreen() {
   const { toast, hideToast } = home.toast;
 
   const renderSectionHeader = useCallback((section: HomeSection) => <SectionHeader section={section} onViewAll={handleViewAll} />, [handleViewAll]);
-  const renderItem = useCallback(
-    ({ item }: { item: HomeRow }) => <HomeRowView row={item} navigation={navigation} renderSectionHeader={renderSectionHeader} />,
-    [navigation, renderSectionHeader],
-  );
 
   return (
     <View style={styles.root} testID="home-screen">
@@ -47,12 +45,11 @@ export function NewHomeScreen() {
       <StickySlot store={home.scroll} onViewAll={handleViewAll} />
       <HomeRows sections={home.sections}>
         {(rows) => (
-          <WindowedList
+          <HomeList
             ref={home.list}
-            testID="home-sections"
-            data={rows}
-            keyExtractor={rowKey}
-            renderItem={renderItem}
+            rows={rows}
+            navigation={navigation}
+            renderSectionHeader={renderSectionHeader}
             // Small batches: a row of two tiles is costly to mount on a cheap phone, and a long batch drops frames.
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
@@ -69,6 +66,21 @@ export function NewHomeScreen() {
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
+}
+
+type HomeListProps = Omit<WindowedListProps<HomeRow>, 'data' | 'renderItem'> & {
+  rows: readonly HomeRow[];
+  navigation: SectionNavigation;
+  renderSectionHeader: RenderSectionHeader;
+};
+
+function HomeList({ rows, navigation, renderSectionHeader, ...props }: HomeListProps) {
+  const { getItemLayout, onRowLayout } = useRowLayout(rows);
+  const renderItem = useCallback(
+    ({ item }: { item: HomeRow }) => <HomeRowView row={item} navigation={navigation} renderSectionHeader={renderSectionHeader} onRowLayout={onRowLayout} />,
+    [navigation, renderSectionHeader, onRowLayout],
+  );
+  return <WindowedList testID="home-sections" data={rows} keyExtractor={rowKey} renderItem={renderItem} getItemLayout={getItemLayout} {...props} />;
 }
 
 function StickySlot({ store, onViewAll }: { store: ScrollStore; onViewAll: (section: HomeSection) => void }) {
