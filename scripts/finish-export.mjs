@@ -1,10 +1,12 @@
 // Runs after `expo export`, on its web output:
 // - splits the start script into parts the browser compiles side by side, each running its
 //   modules while the next ones compile (scripts/startSplit.js), and asks for them first;
-// - declares the fonts the first screen waits for in the page itself and preloads them, so the
-//   browser fetches them while the app's script is still arriving, and the font loader finds
-//   them declared (the style element is the one expo-font keeps its faces in) instead of
-//   declaring and watching each one while the first screen waits;
+// - cuts the icon fonts down to the glyphs the app names (scripts/iconSubset.js), under new
+//   content-hashed names the start script and the page point at;
+// - declares the fonts the screens after the splash wait for in the page itself, so the font
+//   loader finds them declared (the style element is the one expo-font keeps its faces in)
+//   instead of declaring and watching each one. They are not preloaded: the splash draws no
+//   text, and the fonts arrive while it shows instead of competing with the start scripts;
 // - preloads the splash picture, which the browser would otherwise ask for only once the splash
 //   has mounted;
 // - takes the shared chunk (code that two or more screen chunks use, none of it on the start
@@ -15,11 +17,12 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import iconSubset from './iconSubset.js';
 import startSplit from './startSplit.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
-// The faces loaded before the first screen, by family: the three Poppins weights and the two icon fonts.
+// The faces loaded while the splash shows, by family: the three Poppins weights and the icon font.
 const FIRST_SCREEN_FONTS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/startFonts.json'), 'utf8'));
 const FONT_STYLE_ID = 'expo-generated-fonts';
 const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
@@ -29,6 +32,8 @@ const START_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script
 const START_PART_WEIGHTS = [1, 1.5, 2, 2.5, 3];
 const SHARED_CHUNK = /\s*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 const SHARED_CHUNK_META = 'pelgrano-shared-chunk';
+// Icon set -> the glyph names kept in its font.
+const ICON_GLYPHS = JSON.parse(readFileSync(path.join(root, 'src/core/platform/iconGlyphs.json'), 'utf8'));
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -37,7 +42,33 @@ function files(dir) {
   });
 }
 
-const fontFiles = files(path.join(dist, 'assets')).map((f) => `/${path.relative(dist, f).split(path.sep).join('/')}`);
+const urlOf = (file) => `/${path.relative(dist, file).split(path.sep).join('/')}`;
+
+/** Writes each icon font cut to its kept glyphs under the new content hash, and repoints the start script and page at it. */
+async function subsetIconFonts() {
+  const assets = files(path.join(dist, 'assets'));
+  const pointers = [...files(path.join(dist, '_expo')).filter((f) => f.endsWith('.js')), path.join(dist, 'index.html')];
+  const cut = [];
+  for (const [set, names] of Object.entries(ICON_GLYPHS)) {
+    const file = assets.find((f) => new RegExp(`/${set}\\.[0-9a-f]{32}\\.ttf$`).test(urlOf(f)));
+    if (!file) continue;
+    const whole = readFileSync(file);
+    const { data, hash } = await iconSubset.subsetIconFont(whole, set, names);
+    const renamed = file.replace(/\.[0-9a-f]{32}\.ttf$/, `.${hash}.ttf`);
+    writeFileSync(renamed, data);
+    if (renamed !== file) rmSync(file);
+    const [from, to] = [urlOf(file), urlOf(renamed)];
+    for (const pointer of pointers) {
+      const text = readFileSync(pointer, 'utf8');
+      if (text.includes(from)) writeFileSync(pointer, text.split(from).join(to));
+    }
+    cut.push(`${set} to ${names.length} glyphs (${Math.round(whole.length / 1024)} -> ${Math.round(data.length / 1024)} KiB)`);
+  }
+  return cut;
+}
+
+const cutFonts = await subsetIconFonts();
+const fontFiles = files(path.join(dist, 'assets')).map(urlOf);
 const fonts = Object.entries(FIRST_SCREEN_FONTS).flatMap(([family, stem]) => {
   const url = fontFiles.find((u) => new RegExp(`/${stem}\\.[0-9a-f]{32}\\.ttf$`).test(u));
   return url ? [{ family, url }] : [];
@@ -75,7 +106,6 @@ const startParts = splitStart();
 const startScripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
 const head = [
   ...startScripts.map((url) => `<link rel="preload" as="script" fetchpriority="high" href="${url}" />`),
-  ...fonts.map(({ url }) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${url}" />`),
   ...(splashPicture ? [`<link rel="preload" as="image" type="image/gif" href="${splashPicture}" />`] : []),
   // The rule text expo-font itself writes for a face, so its loader takes these as loaded.
   `<style id="${FONT_STYLE_ID}">${fonts
@@ -87,7 +117,8 @@ writeFileSync(indexFile, html.replace('</head>', `  ${head.join('\n    ')}\n  </
 console.log(
   [
     startParts.length ? `the start script runs as ${startParts.length} parts` : 'the start script is left whole',
-    `index.html declares and preloads ${fonts.length} fonts`,
+    cutFonts.length ? `cut ${cutFonts.join(', ')}` : null,
+    `index.html declares ${fonts.length} fonts`,
     splashPicture ? 'the splash picture is preloaded' : null,
     shared ? `the shared chunk ${path.basename(shared[1])} loads with the first screen chunk` : null,
   ]

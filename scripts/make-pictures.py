@@ -297,6 +297,26 @@ def app_logo(path):
     c.png(path)
 
 
+def chat_call_mark(path):
+    """The chat-app call mark of the contact sheet: a handset in a speech bubble, in the shop's green."""
+    w = h = 66
+    c = Canvas(w, h)
+    brand = (99, 172, 57)
+    cx, cy = 34, 31
+    c.circle(cx, cy, 27, brand)
+    c.polygon([(13, 43), (7, 61), (27, 54)], brand)
+    c.circle(cx, cy, 22.5, WHITE)
+    # The handset: a band bent round a point above and to its right, thicker at both ends.
+    ox, oy, r = 41, 24, 12.5
+    steps = 24
+    for i in range(steps + 1):
+        a = math.radians(92 + 96 * i / steps)
+        x, y = ox + r * math.cos(a), oy + r * math.sin(a)
+        end = min(i, steps - i) / steps
+        c.circle(x, y, 4.6 - 2.8 * min(1, end * 4), brand)
+    c.png(path)
+
+
 def dummy_brand(path):
     w = h = 256
     c = Canvas(w, h)
@@ -1018,6 +1038,7 @@ PICTURES = {
     'LocationScreen.png': location_picture,
     'AppLogo.png': app_logo,
     'dummy_brand.png': dummy_brand,
+    'ChatCallMark.png': chat_call_mark,
 }
 
 # ---------------------------------------------------------------------------

@@ -78,17 +78,19 @@ describe('the app’s own fonts for Tamil, Telugu and Kannada', () => {
       await seedStorage(context, { 'language-storage': JSON.stringify({ state: { selectedLanguage: language }, version: 0 }) });
       const page = await context.newPage();
       await page.goto(BASE_URL);
-      // Before the first screen the active language's faces are in.
       await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
       const atSplash = await faceStatus(page);
-      for (const weight of ['Regular', 'Medium', 'Bold']) {
-        assert.ok(
-          atSplash.some((f) => f.family === `NotoSans${script}-${weight}` && f.status === 'loaded'),
-          `NotoSans${script}-${weight} is loaded before the first screen`,
-        );
-      }
       for (const other of others) {
         assert.ok(!atSplash.some((f) => f.family.startsWith(`NotoSans${other}-`) && f.status === 'loaded'), `${other} waits until it is needed`);
+      }
+      // The splash draws a picture only; the first screen with text finds the active language's faces in.
+      await page.getByTestId('language-submit').waitFor({ timeout: 20000 });
+      const atFirstScreen = await faceStatus(page);
+      for (const weight of ['Regular', 'Medium', 'Bold']) {
+        assert.ok(
+          atFirstScreen.some((f) => f.family === `NotoSans${script}-${weight}` && f.status === 'loaded'),
+          `NotoSans${script}-${weight} is loaded before the first screen with text`,
+        );
       }
 
       await page.getByTestId('language-submit').click({ timeout: 20000 });

@@ -63,7 +63,7 @@ describe('choosing the language on first run', () => {
     const loaded = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
     );
-    for (const family of ['Poppins-Bold', 'Poppins-Medium', 'Poppins-Regular', 'material', 'FontAwesome']) {
+    for (const family of ['Poppins-Bold', 'Poppins-Medium', 'Poppins-Regular', 'material']) {
       assert.ok(loaded.includes(family), `${family} is loaded (loaded: ${loaded.join(', ')})`);
     }
     await context.close();

@@ -74,6 +74,38 @@ describe('cold start', () => {
     await context.close();
   });
 
+  it('draws the splash before any font is asked for, and the first screen with text in its own faces', async () => {
+    const context = await freshContext(browser);
+    await context.addInitScript(() => {
+      const w = window as unknown as { __splashAt: number | null };
+      w.__splashAt = null;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="splash-screen"]')) {
+          w.__splashAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await openApp(context);
+    await page.getByTestId('language-screen').waitFor({ timeout: 15000 });
+    const { splashAt, fonts, faces } = await page.evaluate(() => ({
+      splashAt: (window as unknown as { __splashAt: number }).__splashAt,
+      fonts: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.ttf$/.test(new URL(e.name).pathname))
+        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop() ?? '', startTime: e.startTime })),
+      faces: [...(document.fonts as unknown as Iterable<FontFace>)].map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status })),
+    }));
+    assert.ok(fonts.length >= 4, `the text and icon fonts arrive: ${fonts.map((f) => f.file).join(', ')}`);
+    for (const font of fonts) assert.ok(font.startTime > splashAt, `${font.file} asked at ${font.startTime} ms, after the splash at ${splashAt} ms`);
+    assert.ok(!fonts.some((f) => /^FontAwesome/.test(f.file)), 'no FontAwesome font is fetched');
+    for (const family of ['Poppins-Regular', 'Poppins-Medium', 'Poppins-Bold', 'material']) {
+      assert.ok(faces.some((f) => f.family === family && f.status === 'loaded'), `${family} is in before the language screen`);
+    }
+    await context.close();
+  });
+
   it('asks for the configuration and the maintenance flag with the client headers only', async () => {
     const context = await freshContext(browser);
     // A cookie of the page's own origin stays out of the requests' headers.

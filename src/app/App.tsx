@@ -19,6 +19,7 @@ import { GestureHandlerRootView } from '#/core/platform/gestures';
 import { startSafeAreaMetrics } from '#/core/platform/safeArea';
 import { SignedInInitializers } from './SignedInInitializers';
 import { linking } from '#/core/services/links/linking';
+import { useConfigStore } from '#/core/store/useConfigStore';
 import { useAppFonts } from './useAppFonts';
 
 const SPINNER_COLOR = '#4CAF50';
@@ -30,8 +31,10 @@ function AppStatusBar() {
 /** Runs the start-up sequence and renders the app once it is ready. */
 export function AppContent() {
   const isAppReady = useStartupSequence();
-  const fontsSettled = useAppFonts();
   const [isNavigationReady, setNavigationReady] = useState(false);
+  // Fetched once the first route is up: the splash draws no text, and leaves once they have settled.
+  const fontsSettled = useAppFonts(isNavigationReady);
+  const maintenanceFirst = useConfigStore((s) => s.isAppUnderMaintenance) && !fontsSettled;
   const lastScreen = useRef<string | undefined>(undefined);
 
   useLaunchLinkRule(isAppReady, isNavigationReady);
@@ -52,7 +55,7 @@ export function AppContent() {
     lastScreen.current = name;
   }, []);
 
-  if (!isAppReady || !fontsSettled) {
+  if (!isAppReady) {
     return (
       <View style={styles.loading} testID="app-loading">
         <AppStatusBar />
@@ -67,8 +70,18 @@ export function AppContent() {
       <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
         <AppNavigator />
       </NavigationContainer>
-      <OverlayHost />
-      <AlertHost />
+      {/* Text shows in its own faces: what the splash could draw over it waits for them. */}
+      {maintenanceFirst ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]} testID="app-fonts-loading">
+          <ActivityIndicator size="large" color={SPINNER_COLOR} />
+        </View>
+      ) : null}
+      {fontsSettled ? (
+        <>
+          <OverlayHost />
+          <AlertHost />
+        </>
+      ) : null}
     </>
   );
 }

@@ -39,6 +39,8 @@ export function SplashScreen() {
   const selectedLanguage = useLanguageStore((s) => s.selectedLanguage);
   const isConfigsLoaded = useConfigStore((s) => s.isConfigsLoaded);
   const signedIn = useAuthStore((s) => !!s.accessToken);
+  // The next screen draws text: it comes once the fonts have settled (they do, within a bound).
+  const fontsSettled = useStartupStore((s) => s.fontsSettled);
   const queryClient = useQueryClient();
   const opacity = useRef(new Animated.Value(0)).current;
   const scaleValue = useRef(new Animated.Value(0.8)).current;
@@ -95,7 +97,7 @@ export function SplashScreen() {
   useEffect(() => () => clearTimeout(decisionTimer.current), []);
 
   useEffect(() => {
-    if (decided.current || !minimumShown || !((configReady && textsReady) || waitedLongEnough)) return;
+    if (decided.current || !minimumShown || !fontsSettled || !((configReady && textsReady) || waitedLongEnough)) return;
     decided.current = true;
     if (!configReady) console.warn('Configuration not loaded, leaving the splash without it');
     Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver }).start();
@@ -109,7 +111,7 @@ export function SplashScreen() {
         resetRoot([{ name: 'TabNavigator' }]);
       }
     }, FADE_OUT_MS);
-  }, [minimumShown, configReady, textsReady, waitedLongEnough, opacity]);
+  }, [minimumShown, configReady, textsReady, waitedLongEnough, fontsSettled, opacity]);
 
   return (
     <ScreenWrapper backgroundColor={COLORS.WHITE}>

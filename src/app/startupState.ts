@@ -6,14 +6,18 @@ type StartupState = {
   heldLaunchUrl: string | null;
   /** The splash has taken the first routing decision. */
   firstRouteDecided: boolean;
+  /** The text and icon fonts have loaded or failed to: a screen that draws text may show. */
+  fontsSettled: boolean;
   holdLaunchUrl: (url: string | null) => void;
   takeLaunchUrl: () => string | null;
   setFirstRouteDecided: () => void;
+  setFontsSettled: () => void;
 };
 
 export const useStartupStore = create<StartupState>()((set, get) => ({
   heldLaunchUrl: null,
   firstRouteDecided: false,
+  fontsSettled: false,
   holdLaunchUrl: (url) => set({ heldLaunchUrl: url }),
   takeLaunchUrl: () => {
     const url = get().heldLaunchUrl;
@@ -21,4 +25,5 @@ export const useStartupStore = create<StartupState>()((set, get) => ({
     return url;
   },
   setFirstRouteDecided: () => set({ firstRouteDecided: true }),
+  setFontsSettled: () => set({ fontsSettled: true }),
 }));

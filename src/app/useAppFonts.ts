@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { errorText } from '#/core/api/reply';
 import { loadAppFonts, loadLanguageFonts } from '#/core/platform/fonts';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { useStartupStore } from './startupState';
 
 /** A font load that has not settled by then counts as failed, so the app never waits on it for ever. */
 export const FONT_LOAD_LIMIT_MS = 8000;
@@ -10,15 +11,18 @@ export const FONT_LOAD_LIMIT_MS = 8000;
 const warnFailed = (error: unknown) => console.warn('Font loading failed:', errorText(error));
 
 /**
- * True once the packaged fonts have loaded or failed to; the app then draws with what it has.
- * The stored language's own script loads with them; another language's script loads when it is chosen.
+ * True once the packaged fonts have loaded or failed to; the app then draws text with what it has.
+ * The load starts once `start` is true: the splash draws a picture only, so the fonts are fetched
+ * after it is on screen instead of before. The stored language's own script loads with them;
+ * another language's script loads when it is chosen.
  */
-export function useAppFonts(): boolean {
-  const [settled, setSettled] = useState(false);
+export function useAppFonts(start = true): boolean {
+  const settled = useStartupStore((s) => s.fontsSettled);
   useEffect(() => {
+    if (!start) return undefined;
     let active = true;
     const finish = () => {
-      if (active) setSettled(true);
+      if (active) useStartupStore.getState().setFontsSettled();
     };
     const limit = setTimeout(() => {
       console.warn('Font loading timed out');
@@ -38,6 +42,6 @@ export function useAppFonts(): boolean {
       clearTimeout(limit);
       unsubscribe();
     };
-  }, []);
+  }, [start]);
   return settled;
 }

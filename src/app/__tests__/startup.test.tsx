@@ -26,7 +26,7 @@ const currentRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.na
 beforeEach(() => {
   jest.useFakeTimers();
   useConfigStore.setState({ ...initialConfig }, true);
-  useStartupStore.setState({ heldLaunchUrl: null, firstRouteDecided: false });
+  useStartupStore.setState({ heldLaunchUrl: null, firstRouteDecided: false, fontsSettled: false });
 });
 afterEach(() => {
   jest.useRealTimers();

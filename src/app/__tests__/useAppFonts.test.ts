@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { loadAppFonts, loadLanguageFonts } from '#/core/platform/fonts';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
+import { useStartupStore } from '../startupState';
 import { FONT_LOAD_LIMIT_MS, useAppFonts } from '../useAppFonts';
 
 jest.mock('#/core/platform/fonts', () => ({ loadAppFonts: jest.fn(), loadLanguageFonts: jest.fn(() => Promise.resolve()) }));
@@ -9,7 +10,10 @@ const load = loadAppFonts as jest.Mock;
 const loadLanguage = loadLanguageFonts as jest.Mock;
 
 describe('useAppFonts', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    useStartupStore.setState({ fontsSettled: false });
+  });
   afterEach(() => jest.useRealTimers());
 
   it.each([

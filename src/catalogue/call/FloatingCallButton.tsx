@@ -1,12 +1,15 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openExternalUrl } from '#/core/platform/linking';
 import { COLORS } from '#/core/ui';
 import { USE_NATIVE_DRIVER } from '#/core/ui/animation';
 import { ModalFrame } from '#/core/ui/ModalFrame';
 import { callOptions, type CallOption } from './callLinks';
+
+// A picture, so a whole icon font is not shipped for one glyph (scripts/make-pictures.py draws it).
+const CHAT_CALL_MARK = require('#/assets/Images/ChatCallMark.png');
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -60,7 +63,7 @@ function ContactSheet({ options, onChoose, onClose }: { options: CallOption[]; o
             testID={`call-option-${option.key}`}
           >
             {option.key === 'whatsapp' ? (
-              <FontAwesome name="whatsapp" size={22} color={COLORS.PRIMARY_GREEN} />
+              <Image source={CHAT_CALL_MARK} style={styles.mark} accessibilityIgnoresInvertColors testID="call-option-whatsapp-mark" />
             ) : (
               <MaterialIcons name="phone" size={22} color={COLORS.PRIMARY_GREEN} />
             )}
@@ -96,4 +99,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 14 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LIGHT },
   label: { fontSize: 15, color: COLORS.TEXT_DARK },
+  mark: { width: 22, height: 22 },
 });

@@ -4,19 +4,18 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { FONT_AWESOME_FONT, MATERIAL_ICONS_FONT } from './iconFonts';
+import { MATERIAL_ICONS_FONT } from './iconFonts';
 import { SCRIPT_FACES, SCRIPT_OF_LANGUAGE, SCRIPT_RANGES, SCRIPTS, scriptFamily, WEIGHTS, type ScriptName } from './scriptFonts';
 
 const FAMILIES = {
   'Poppins-Bold': Poppins_700Bold,
   'Poppins-Medium': Poppins_500Medium,
   'Poppins-Regular': Poppins_400Regular,
-  // The icon sets' own family names.
+  // The icon set's own family name.
   material: MATERIAL_ICONS_FONT,
-  FontAwesome: FONT_AWESOME_FONT,
 };
 
-/** The families the first screen waits for; the web export declares them in the page (scripts/finish-export.mjs). */
+/** The families the screens after the splash wait for; the web export declares them in the page (scripts/finish-export.mjs). */
 export const START_FONT_FAMILIES = Object.keys(FAMILIES);
 
 const STYLE_ID = 'pelgrano-script-fonts';
@@ -49,11 +48,10 @@ export async function loadLanguageFonts(language: string): Promise<void> {
   await Promise.all(WEIGHTS.map((weight) => document.fonts.load(`16px "${scriptFamily(script, weight)}"`, sample)));
 }
 
-// In the browser the font loader only declares the faces (the exported page has declared and
-// preloaded the first screen's already, so the loader finds them and declares nothing), and the
-// browser fetches a face when text first uses it; asking for each one here fetches the files
-// before the first screen: Poppins, the icons and the active language's own script. Other
-// scripts come when chosen.
+// In the browser the font loader only declares the faces (the exported page has declared them
+// already, so the loader finds them and declares nothing), and the browser fetches a face when
+// text first uses it; asking for each one here fetches the files while the splash shows:
+// Poppins, the icons and the active language's own script. Other scripts come when chosen.
 export async function loadAppFonts(language?: string): Promise<void> {
   await Font.loadAsync(FAMILIES);
   declareScriptFaces();

@@ -3,9 +3,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { MATERIAL_ICONS_FONT } from '#/core/platform/iconFonts';
 
 // The icons the start of the app draws (headers, the offline and maintenance pages, toasts),
-// as a small set over the MaterialIcons font. The full MaterialIcons and FontAwesome sets carry
-// name tables of thousands of glyphs (some 22 KiB gzipped) that the start would otherwise
-// download before its first screen; screens that need them bring them with their own code.
+// as a small set over the MaterialIcons font. The full MaterialIcons set carries a name table of
+// thousands of glyphs that the start would otherwise download before its first screen; screens
+// that need it bring it with their own code.
 
 /** Code points from MaterialIcons' own glyph map (a test keeps them equal to it). */
 export const START_GLYPHS = {
