@@ -14,12 +14,26 @@ module.exports = defineConfig([
     rules: {
       // tsc resolves the #/ alias; the import plugin does not know it.
       'import/no-unresolved': 'off',
-      // React Native keeps Animated values in refs (useRef(new Animated.Value(0)).current)
-      // and syncs timers into state from effects; the app does not run the React compiler
-      // these two rules are written for.
+      // React Native keeps Animated values in refs (useRef(new Animated.Value(0)).current); the app
+      // does not run the React compiler this rule is written for.
       'react-hooks/refs': 'off',
-      'react-hooks/set-state-in-effect': 'off',
     },
+  },
+  {
+    // Effects that still copy data into state, left to the screens' own rework; a file leaves this
+    // list once its state is derived.
+    files: [
+      'src/app/SplashScreen.tsx',
+      'src/app/language/LanguageScreen.tsx',
+      'src/app/startup/useStartupSequence.ts',
+      'src/catalogue/details/useProductPage.ts',
+      'src/catalogue/product/productCache.ts',
+      'src/catalogue/products/ProductCard.tsx',
+      'src/shopping/addresses/useAddressForm.ts',
+      'src/shopping/cart/useBulkOrder.ts',
+      'src/shopping/orders/CancelOrderModal.tsx',
+    ],
+    rules: { 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     // zod reaches the app through one module the browser build can shake (src/core/api/zod.ts).

@@ -1,14 +1,14 @@
 // Keeps the direction of imports in src/: the shell (src/app) above the features, the features
 // above src/core, src/core above the assets, and no circle between files. Runs before the unit
 // tests (`npm test`); `node scripts/checkImports.js` prints each fault and fails when one breaks
-// a rule (`--notes` also lists the reaches into other features).
+// a rule.
 //
 // Rules, each a fault that fails the check:
 // - a file imports a layer above its own (core → feature or shell, feature → shell, assets → code);
+// - a feature imports another feature: what two features share lives in core, and what the shell
+//   composes from several features (a home section, a product tile) is handed in by the shell;
 // - a core folder imports a core folder its README does not allow (CORE_MAY_IMPORT);
 // - files import each other in a circle (each circle is printed once, its files in order).
-// Reported but not failing: a feature reaching into another feature's files rather than its
-// `index.ts` or `routes.ts`.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -26,6 +26,8 @@ const CORE_MAY_IMPORT = {
   api: ['store'],
   store: ['api', 'platform', 'i18n'],
   navigation: ['api', 'ui', 'i18n', 'platform', 'store'],
+  weather: ['api', 'store'],
+  crops: ['api', 'store', 'i18n', 'ui'],
   services: '*',
   testing: '*',
 };
@@ -163,13 +165,12 @@ function loopThrough(graph, members) {
   return [start, start];
 }
 
-/** Checks the tree under root/src; answers the faults that fail and the notes that do not. */
+/** Checks the tree under root/src; answers the faults. */
 function checkImports(root) {
   const files = walk(root, 'src');
   const resolve = resolver(root, files);
   const graph = new Map();
   const errors = [];
-  const notes = [];
   for (const file of files) {
     const from = placeOf(file);
     const edges = new Set();
@@ -190,27 +191,24 @@ function checkImports(root) {
           errors.push(`${file}: core/${from.unit} may not import core/${to.unit} (${spec})`);
         }
       } else if (from.layer === 'feature' && to.layer === 'feature' && from.unit !== to.unit) {
-        const entry = target.slice(`src/${to.unit}/`.length);
-        if (!/^(index|routes)\.tsx?$/.test(entry)) notes.push(`${file}: reaches into the feature ${to.unit} (${spec}); go through its index.ts`);
+        errors.push(`${file}: the feature ${from.unit} imports the feature ${to.unit} (${spec})`);
       }
     }
   }
   for (const members of circles(graph)) {
     errors.push(`a circle of imports: ${loopThrough(graph, members).join(' → ')}`);
   }
-  return { errors, notes };
+  return { errors };
 }
 
 module.exports = { checkImports, CORE_MAY_IMPORT, FEATURES };
 
 if (require.main === module) {
-  const { errors, notes } = checkImports(path.resolve(path.dirname(module.filename), '..'));
-  if (process.argv.includes('--notes')) for (const note of notes) console.warn(`imports: note: ${note}`);
+  const { errors } = checkImports(path.resolve(path.dirname(module.filename), '..'));
   for (const error of errors) console.error(`imports: ${error}`);
   if (errors.length > 0) {
-    console.error(`imports: ${errors.length} fault(s); imports point down (shell > features > core > assets) and never in a circle`);
+    console.error(`imports: ${errors.length} fault(s); imports point down (shell > features > core > assets), never from one feature into another, and never in a circle`);
     process.exit(1);
   }
-  const listed = notes.length ? `; ${notes.length} reach(es) into another feature, listed by --notes` : '';
-  console.log(`imports: point down, no circle${listed}`);
+  console.log('imports: point down, no feature into another, no circle');
 }

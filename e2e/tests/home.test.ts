@@ -135,13 +135,17 @@ describe('shopping from the Home tab', () => {
   it('fetches the quick view\'s code while the Home is idle, so the tap opens the product without fetching code', async () => {
     const context = await freshContext(browser);
     await signedInDevice(context);
-    let codeArrived = false;
+    const arrived = new Set<string>();
     context.on('requestfinished', (request) => {
-      if (/\/ProductDetailsPopup-[^/]*\.js$/.test(new URL(request.url()).pathname)) codeArrived = true;
+      const chunk = /\/(ProductDetailsPopup|CartScreen)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
+      if (chunk) arrived.add(chunk[1]);
     });
     const page = await openApp(context);
     await page.getByTestId('add-to-cart-p-1001').first().waitFor({ timeout: 20000 });
-    await until(async () => assert.ok(codeArrived), { what: 'the quick view code fetched while the Home is idle', timeout: 15000 });
+    await until(async () => assert.ok(arrived.has('ProductDetailsPopup')), { what: 'the quick view code fetched while the Home is idle', timeout: 15000 });
+    // The Home also fetches the next screens' code while idle, the cart's last; the tap comes after it,
+    // so whatever is fetched after the tap is fetched for the quick view.
+    await until(async () => assert.ok(arrived.has('CartScreen')), { what: "the Home's idle fetching done", timeout: 15000 });
     const afterTap: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.js')) afterTap.push(request.url());

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkImports } = require('../checkImports') as {
-  checkImports: (root: string) => { errors: string[]; notes: string[] };
+  checkImports: (root: string) => { errors: string[] };
 };
 
 const roots: string[] = [];
@@ -48,6 +48,10 @@ describe('the import check', () => {
     ['a require points up', 'src/core/store/a.ts', "const s = require('#/app/App');", 'a core file imports the app'],
     ['platform imports the widgets', 'src/core/platform/a.ts', "import { COLORS } from '#/core/ui';", 'core/platform may not import core/ui'],
     ['the widgets import a store', 'src/core/ui/a.ts', "import { useAuthStore } from '#/core/store/useAuthStore';", 'core/ui may not import core/store'],
+    ['a feature imports another through its index', 'src/catalogue/a.ts', "import { x } from '#/signin';", 'the feature catalogue imports the feature signin'],
+    ["a feature reaches into another's files", 'src/catalogue/a.ts', "import { x } from '#/signin/login/x';", 'the feature catalogue imports the feature signin'],
+    ["a feature's test imports another feature", 'src/catalogue/__tests__/a.test.tsx', "import { x } from '#/signin';", 'the feature catalogue imports the feature signin'],
+    ['a feature loads another lazily by a relative path', 'src/catalogue/a.ts', "const load = () => import('../signin/login/x');", 'the feature catalogue imports the feature signin'],
   ])('fails when %s', (_name, file, source, fault) => {
     const { errors } = checkImports(tree({ ...BASE, [file]: source }));
     expect(errors).toEqual([`${file}: ${fault} (${source.match(/'([.#][^']+)'/)![1]})`]);
@@ -55,7 +59,6 @@ describe('the import check', () => {
 
   it.each([
     ['the shell imports a feature and core', 'src/app/a.tsx', "import { x } from '#/signin';\nimport { COLORS } from '#/core/ui';"],
-    ['a feature imports another through its index', 'src/catalogue/a.ts', "import { x } from '#/signin';"],
     ['a feature imports core by a relative path', 'src/catalogue/a.ts', "import '../core/ui';"],
     ['the widgets import the platform, the shared types and a picture', 'src/core/ui/a.ts', "import '#/core/platform/fonts';\nimport type { T } from '#/core/types';\nconst p = require('#/assets/pic.png');"],
     ['a core test sets up a store its folder may not import', 'src/core/platform/__tests__/a.test.ts', "import { useAuthStore } from '#/core/store/useAuthStore';"],
@@ -63,12 +66,6 @@ describe('the import check', () => {
     ['a package shares a folder name', 'src/core/ui/a.ts', "import { create } from 'zustand';\nimport 'app';"],
   ])('passes when %s', (_name, file, source) => {
     expect(checkImports(tree({ ...BASE, [file]: source })).errors).toEqual([]);
-  });
-
-  it("notes, without failing, a feature reaching into another's files", () => {
-    const { errors, notes } = checkImports(tree({ ...BASE, 'src/catalogue/a.ts': "import { x } from '#/signin/login/x';" }));
-    expect(errors).toEqual([]);
-    expect(notes).toEqual(["src/catalogue/a.ts: reaches into the feature signin (#/signin/login/x); go through its index.ts"]);
   });
 
   it('fails on each circle of files, printed once in import order', () => {

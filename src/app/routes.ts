@@ -12,3 +12,5 @@ export const TabsRoute = lazyScreen(() => import('./navigation/TabNavigator').th
 export const ContactUsRoute = lazyScreen(() => import('./contact/ContactUsScreen').then((m) => m.ContactUsScreen), 'ContactUs');
 export const LoadWebViewRoute = lazyScreen(() => import('./webview/LoadWebView').then((m) => m.LoadWebView), 'LoadWebView');
 export const WebViewRoute = lazyScreen(() => import('./webview/WebViewScreen').then((m) => m.WebViewScreen), 'WebView', { navigatorHeader: true });
+/** The wishlist draws the catalogue's product tiles, handed to it here. */
+export const WishlistRoute = lazyScreen(() => import('./wishlist').then((m) => m.Wishlist), 'Wishlist');

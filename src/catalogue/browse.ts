@@ -6,3 +6,4 @@ export { ViewAllProductsScreen } from './viewall/ViewAllProductsScreen';
 export { CategoriesListScreen } from './categories/CategoriesListScreen';
 export { ProductDetailsScreen } from './details/ProductDetailsScreen';
 export { BrandsScreen } from './brands/BrandsScreen';
+export { provideSectionComponents } from './sections/sectionComponents';

@@ -1,2 +1,3 @@
 // The community's screens load lazily through ./routes.
-export {};
+export { forgetLikedMarks } from './feed/likes';
+export { forgetViewedPosts } from './feed/viewedPosts';

@@ -1,2 +1,2 @@
-export { DetailWeatherScreen, useWeatherQuery } from './weather';
+export { DetailWeatherScreen } from './weather';
 export { AddCropsScreen, HorizontalMandiPrices, MandiPriceScreen } from './mandi';

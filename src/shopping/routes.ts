@@ -4,7 +4,6 @@ import { lazyScreen } from '#/core/navigation/lazyScreen';
 
 export const CartRoute = lazyScreen(() => import('./cart/CartScreen').then((m) => m.CartScreen), 'Cart');
 export const AddAddressRoute = lazyScreen(() => import('./addresses/AddAddressScreen').then((m) => m.AddAddressScreen), 'AddAddress');
-export const WishlistRoute = lazyScreen(() => import('./wishlist/WishlistScreen').then((m) => m.WishlistScreen), 'Wishlist');
 export const OrdersRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrdersScreen), 'Orders');
 export const OrderDetailsRoute = lazyScreen(() => import('./orders/screens').then((m) => m.OrderDetailsScreen), 'OrderDetails');
 export const CheckoutWebViewRoute = lazyScreen(() => import('./checkout/CheckoutWebView').then((m) => m.CheckoutWebView), 'CheckoutWebView');

@@ -8,12 +8,13 @@ import { navigationRef } from '#/core/navigation/navigationRef';
 import { queryClient } from '#/app/queryClient';
 import { useStartupStore } from '#/app/startupState';
 import { getCollectionUrl } from '#/core/api/endpoints';
+import { currentGenericInputs, genericReadKey } from '#/core/api/typedRead';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useConfigStore } from '#/core/store/useConfigStore';
-import { weatherKeys } from '#/farminfo/weather';
+import { weatherKeys } from '#/core/weather';
 import type { HomeSection } from '#/core/types';
 import { RenderMetadataSections } from '#/catalogue';
-import { sectionQueryUrl } from '#/catalogue/sections/sectionRules';
+import { homeReadKeys } from '#/catalogue/sections/sectionQueries';
 import { flush } from '#/core/testing/fakeTime';
 
 jest.mock('#/core/platform/linking', () => ({
@@ -52,6 +53,8 @@ function showSections(sections: HomeSection[]) {
   );
 }
 
+/** The entry the home's section reads. */
+const entryOf = (section: HomeSection) => homeReadKeys.section(section, currentGenericInputs());
 const sectionOf = (type: string) => useConfigStore.getState().homeScreenMetadata.find((s) => s.sectionType === type)!;
 
 beforeEach(() => {
@@ -81,10 +84,11 @@ describe('the splash for a signed-in farmer', () => {
     const banner = sectionOf('RealEstate');
     const featured = sectionOf('Products');
     expect(featured.isInfiniteScroll).toBe(true);
-    expect(queryClient.getQueryData<{ data?: { items?: unknown[] } }>([sectionQueryUrl(banner)])?.data?.items?.length).toBeGreaterThan(0);
-    const pages = queryClient.getQueryData<{ pages: unknown[]; pageParams: unknown[] }>([sectionQueryUrl(featured)]);
+    expect(queryClient.getQueryData<unknown[]>(entryOf(banner))?.length).toBeGreaterThan(0);
+    const pages = queryClient.getQueryData<{ pages: unknown[]; pageParams: unknown[] }>(entryOf(featured));
     expect(pages?.pageParams).toEqual([1]);
-    expect(queryClient.getQueryData([getCollectionUrl])).toBeDefined();
+    // The header's strip reads the categories typed, from its own entry.
+    expect(queryClient.getQueryData<unknown[]>(genericReadKey(getCollectionUrl, currentGenericInputs()))?.length).toBeGreaterThan(0);
     expect(queryClient.getQueryData(weatherKeys.forecast(COORDINATES))).toBeDefined();
 
     // The sections then draw from those entries, without a loader and without asking again.
@@ -102,14 +106,14 @@ describe('the splash for a signed-in farmer', () => {
     render(<App />);
     await flush(1500);
     expect(asked('/home/banners')).toBe(1);
-    expect(queryClient.getQueryData([sectionQueryUrl(sectionOf('RealEstate'))])).toBeUndefined();
+    expect(queryClient.getQueryData(entryOf(sectionOf('RealEstate')))).toBeUndefined();
 
     control.clearFaults();
     const banner = sectionOf('RealEstate');
     showSections([banner]);
     await flush(200);
     expect(asked('/home/banners')).toBe(2);
-    expect(queryClient.getQueryData<{ data?: { items?: unknown[] } }>([sectionQueryUrl(banner)])?.data?.items?.length).toBeGreaterThan(0);
+    expect(queryClient.getQueryData<unknown[]>(entryOf(banner))?.length).toBeGreaterThan(0);
   });
 });
 

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UI_TEXT } from '#/core/i18n';
+import type { Navigate } from '#/core/navigation/routes';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS } from '#/core/ui';
@@ -38,9 +39,9 @@ export function DrawerMenu({ navigation }: DrawerContentComponentProps) {
   const text = UI_TEXT.drawer_menu;
 
   // Routes the drawer does not know go to the navigator above that does.
-  const open = (name: string, params?: object) => {
+  const open: Navigate = (...args) => {
     navigation.closeDrawer();
-    (navigation.navigate as (name: string, params?: object) => void)(name, params);
+    navigation.navigate(...args);
   };
 
   const onPolicy = (entry: PolicyEntry) => {

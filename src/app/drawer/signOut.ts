@@ -1,9 +1,8 @@
+import { forgetLikedMarks, forgetViewedPosts } from '#/community';
 import { errorText } from '#/core/api/reply';
 import { queryClient } from '#/app/queryClient';
 import { resetRoot } from '#/core/navigation/navigationRef';
 import { Analytics } from '#/core/services/analytics';
-import { getAllStorageKeys, removeStorageItem } from '#/core/store/storage';
-import { STORAGE_KEYS as K } from '#/core/store/storageKeys';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useCropStore } from '#/core/store/useCropStore';
@@ -12,7 +11,6 @@ import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 
-const message = (error: unknown) => errorText(error);
 
 /**
  * Forgets what the server told us about the signed-out farmer: the cached
@@ -23,13 +21,13 @@ function forgetAccountData() {
   try {
     useWishlistStore.getState().clearWishlist();
   } catch (error) {
-    console.error('Error clearing the wishlist during logout:', message(error));
+    console.error('Error clearing the wishlist during logout:', errorText(error));
   }
   try {
     void queryClient.cancelQueries();
     queryClient.clear();
   } catch (error) {
-    console.error('Error clearing cached replies during logout:', message(error));
+    console.error('Error clearing cached replies during logout:', errorText(error));
   }
 }
 
@@ -44,12 +42,10 @@ export async function handleLogout(): Promise<void> {
     useCropStore.getState().clearCrops();
     useMandiCropStore.getState().clearMandiCrops();
     useWeatherStore.getState().clearWeather();
-    removeStorageItem(K.likedPosts);
-    for (const key of getAllStorageKeys()) {
-      if (key.startsWith(K.viewedPostPrefix)) removeStorageItem(key);
-    }
+    forgetLikedMarks();
+    forgetViewedPosts();
   } catch (error) {
-    console.error('Error clearing stores during logout:', message(error));
+    console.error('Error clearing stores during logout:', errorText(error));
   }
   try {
     await useAuthStore.getState().clearAuth();

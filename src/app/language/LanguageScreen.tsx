@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLanguage, setLanguage, UI_TEXT, useOriginalLanguage, type LanguageCode } from '#/core/i18n';
 import type { RootStackParamList } from '#/core/navigation/routes';
-import { Analytics, ANALYTICS_EVENTS, USER_PROPERTIES } from '#/core/services/analytics';
+import { Analytics, ANALYTICS_EVENTS, USER_PROPERTIES, type AnalyticsEvent } from '#/core/services/analytics';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, header5Style, IMAGES, isSmallDevice, LANGUAGES, NativeButton, SafeAreaWrapper, titleStyle } from '#/core/ui';
 import { USE_NATIVE_DRIVER as useNativeDriver } from '#/core/ui/animation';
@@ -33,7 +33,7 @@ export function tileEntrance(opacity: Animated.Value, size: Animated.Value, inde
 
 /** What a choice sends to analytics; "language_changed" only from the drawer, and only for a new language. */
 export function languageChoiceEvents(code: LanguageCode, openingLanguage: LanguageCode, isFromDrawer: boolean) {
-  const events: { name: string; params: Record<string, string> }[] = [];
+  const events: AnalyticsEvent[] = [];
   if (isFromDrawer && code !== openingLanguage) {
     events.push({ name: ANALYTICS_EVENTS.languageChanged, params: { previous_language: openingLanguage, language: code } });
   }

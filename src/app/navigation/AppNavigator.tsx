@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BrandsRoute, CategoriesListRoute, ProductDetailsRoute, SearchRoute, ViewAllProductsRoute } from '#/catalogue/routes';
+import { SearchRoute } from '#/catalogue/routes';
 import { CreatePostRoute, MorvantiDetailRoute } from '#/community/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { useConfigStore } from '#/core/store/useConfigStore';
@@ -16,12 +16,12 @@ import {
   OrderDetailsRoute,
   OrdersRoute,
   TrackingWebViewRoute,
-  WishlistRoute,
 } from '#/shopping/routes';
 import { CropInitializer } from '#/signin/crops/CropInitializer';
 import { LocationRoute, LoginRoute, OtpRoute, ProfileRoute, SelectCropRoute } from '#/signin/routes';
 import { MaintenanceScreen } from '../MaintenanceScreen';
-import { ContactUsRoute, LanguageRoute, LoadWebViewRoute, TabsRoute, WebViewRoute } from '../routes';
+import { BrandsRoute, CategoriesListRoute, ProductDetailsRoute, ViewAllProductsRoute } from '../browseRoutes';
+import { ContactUsRoute, LanguageRoute, LoadWebViewRoute, TabsRoute, WebViewRoute, WishlistRoute } from '../routes';
 import { SplashScreen } from '../SplashScreen';
 import { webViewHeaderTitle } from '../webview/webPageRules';
 import type { RootStackParamList } from '#/core/navigation/routes';

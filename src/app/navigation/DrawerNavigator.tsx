@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { HomeRoute } from '#/catalogue/routes';
 import { LAYOUT } from '#/core/ui';
 import { DrawerMenu } from '../drawer';
+import { HomeRoute } from '../browseRoutes';
 import type { DrawerParamList } from '#/core/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

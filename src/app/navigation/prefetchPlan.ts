@@ -1,8 +1,9 @@
-import { descriptionRenderer, HomeRoute, ProductDetailsRoute } from '#/catalogue/routes';
+import { descriptionRenderer } from '#/catalogue/routes';
 import { MorvantiRoute } from '#/community/routes';
 import { CartRoute, OrdersRoute } from '#/shopping/routes';
 import { LocationRoute, LoginRoute, OtpRoute, SelectCropRoute } from '#/signin/routes';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { HomeRoute, ProductDetailsRoute } from '../browseRoutes';
 import { LanguageRoute, TabsRoute } from '../routes';
 import { prefetchWhenIdle, type LazyScreen, type Prefetchable } from '#/core/navigation/lazyScreen';
 

@@ -20,6 +20,7 @@ function openSection(productId: string) {
 }
 
 const ADD = '/dravonel-service/api/v1/ratings/add';
+const SUMMARY = '/dravonel-service/api/v1/ratings/product/rating/count';
 
 beforeEach(() => {
   const { accessToken, userId } = createSession('9876543210');
@@ -59,6 +60,8 @@ describe('the customer reviews', () => {
     expect(sent[0].body).toMatchObject({ productId: 'p-1002', ratingType: 'product', rating: 3, review: '', userId: useAuthStore.getState().userId, userFirstName: 'User', imageUrl: [] });
     expect(await screen.findByTestId('review-card')).toBeTruthy();
     expect(await screen.findAllByText('(1)')).not.toHaveLength(0);
+    // The bars and the star row share one summary: asked once on opening and once after the post.
+    expect(control.requests(SUMMARY)).toHaveLength(2);
   });
 
   it.each([

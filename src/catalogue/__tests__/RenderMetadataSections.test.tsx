@@ -109,4 +109,21 @@ describe('the section renderer', () => {
     expect(screen.queryByText('No id')).toBeNull();
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
   });
+
+  it('reads each page of a product grid once, where it arrives', async () => {
+    const tile = (id: string) => ({ productId: id, productTitle: `Seed ${id}`, variants: [{ variantId: `v-${id}`, price: 100, compareAtPrice: 90 }] });
+    server.use(
+      http.get('*/home/products/featured', ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const items = page === 1 ? [{ productTitle: 'No id' }, tile('a'), tile('b')] : [tile('c')];
+        return HttpResponse.json({ success: true, data: { items, page, totalPages: 2 } });
+      }),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    show([{ id: 5, title: 'Shelf', sectionType: 'Products', sourceUrl: FEATURED, isInfiniteScroll: true }]);
+    await screen.findByText('Seed b');
+    act(() => screen.UNSAFE_getByProps({ testID: 'product-list' }).props.onEndReached());
+    await screen.findByText('Seed c');
+    expect(warn.mock.calls.filter(([text]) => String(text).startsWith('Left out an unreadable product'))).toHaveLength(1);
+  });
 });

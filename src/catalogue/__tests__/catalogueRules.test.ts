@@ -1,7 +1,7 @@
 import { bannerHeight, extractUTMParamsFromMetadata } from '../banner/bannerRules';
 import { nextSticky, viewAllParams } from '../home/homeRules';
 import { discountTag, isImageAddress, readProducts, retryAddress, tileData, tileSignature } from '../products/productRules';
-import { sectionItems, sectionKeys, sectionQueryUrl } from '../sections/sectionRules';
+import { pageItems, recentlyViewedItems, replyItems, sectionKeys, sectionQueryUrl } from '../sections/sectionRules';
 
 describe('product tiles', () => {
   it.each([
@@ -71,12 +71,11 @@ describe('sections', () => {
 
   it('takes items from pages, data.items, a data list, then the recently viewed list', () => {
     const recent = Array.from({ length: 8 }, (_, i) => ({ productId: `r${i}` }));
-    expect(sectionItems({ pages: [{ data: { items: [1, 2] } }, { data: {} }, { data: { items: [3] } }] }, true, undefined, [])).toEqual([1, 2, 3]);
-    expect(sectionItems({ data: { items: [4] } }, false, undefined, [])).toEqual([4]);
-    expect(sectionItems({ data: [5] }, false, undefined, [])).toEqual([5]);
-    expect(sectionItems({ success: false }, false, 'recentlyViewed', recent)).toEqual([]);
-    expect(sectionItems(undefined, false, 'recentlyViewed', recent).map((p) => (p as { productId: string }).productId)).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5']);
-    expect(sectionItems(undefined, false, 'featured', recent)).toEqual([]);
+    expect([{ data: { items: [1, 2] } }, { data: {} }, { data: { items: [3] } }, { data: [9] }].flatMap(pageItems)).toEqual([1, 2, 3]);
+    expect(replyItems({ data: { items: [4] } })).toEqual([4]);
+    expect(replyItems({ data: [5] })).toEqual([5]);
+    expect(replyItems({ success: false })).toEqual([]);
+    expect(recentlyViewedItems(recent).map((p) => p.productId)).toEqual(['r0', 'r1', 'r2', 'r3', 'r4', 'r5']);
   });
 
   it('keys rows by id, by position without one, and never twice alike', () => {

@@ -1,11 +1,12 @@
 import { cartLineCount, cartPictures, itemsLabel, pictureStripWidth } from '../details/viewCartRules';
 import { categoryIdOf, cleanDescription, isWebLink, similarSections, viewAllParams } from '../details/infoRules';
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
-import { createMainProductCartItem, deliveryNote, firstSelection, priceBlock, productOfReply, rowsOfThree, shareMessage, showsFooter, transformApiData, type VariantView } from '../details/productView';
+import { createMainProductCartItem, deliveryNote, firstSelection, priceBlock, rowsOfThree, shareMessage, showsFooter, transformApiData, type VariantView } from '../details/productView';
 import { noteIcons, splitPhoneNumbers } from '../notes/notesRules';
 import { ProductSchema } from '../products/productRules';
 import { shownRating } from '../rating/ratingRules';
-import { ratingBars, reviewDate, reviewStars } from '../reviews/reviewRules';
+import { dayMonthYear } from '#/core/ui/dates';
+import { ratingBars, reviewStars } from '../reviews/reviewRules';
 import type { CartProduct } from '#/core/store/cart/types';
 
 const product = (fields: Record<string, unknown>) => ProductSchema.parse({ productId: 'p-1', productTitle: ' Neem Cake ', ...fields });
@@ -46,15 +47,6 @@ describe('the product page view', () => {
     expect(firstSelection(view([undefined, 0, 5]))?.id).toBe('v2');
     expect(firstSelection(view([0, 0]))?.id).toBe('v0');
     expect(firstSelection(transformApiData(product({})))).toBeNull();
-  });
-
-  it.each([
-    ['an error body', { success: false, data: { productId: 'p-1' } }],
-    ['no data', { success: true }],
-    ['data without a product id', { success: true, data: { productTitle: 'x' } }],
-    ['a list for data', { success: true, data: [] }],
-  ])('finds no product in %s', (_name, body) => {
-    expect(productOfReply(body)).toBeNull();
   });
 
   it('builds a first cart unit whose line price and stock never go missing', () => {
@@ -131,9 +123,9 @@ describe('stars, bars and review cards', () => {
   });
 
   it('writes a review date the Indian way and an unreadable one as nothing', () => {
-    expect(reviewDate('2026-03-05T10:00:00Z')).toMatch(/^5 Mar 2026$/);
-    expect(reviewDate('not a date')).toBe('');
-    expect(reviewDate(undefined)).toBe('');
+    expect(dayMonthYear('2026-03-05T10:00:00Z')).toMatch(/^5 Mar 2026$/);
+    expect(dayMonthYear('not a date')).toBe('');
+    expect(dayMonthYear(undefined)).toBe('');
   });
 });
 

@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { control } from '../../../jest/server';
 import { createSession } from '../../../devserver/state';
-import { getProductByIdUrl } from '#/core/api/endpoints';
-import { fetchGetGenericData } from '#/core/api/useGetGenericQuery';
+import { fetchProduct, productKeys } from '../product/productQueries';
 import { openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
@@ -132,7 +131,7 @@ describe('the quick view at the tap', () => {
     withClient(<ProductCard id="p-1001" name="Paddy" price={560} originalPrice={650} />, client);
     fireEvent.press(screen.getByTestId('add-to-cart-p-1001'));
     // Under way under the popup's own key while nothing of the popup is on screen yet.
-    expect(client.getQueryState([getProductByIdUrl('p-1001')])?.fetchStatus).toBe('fetching');
+    expect(client.getQueryState(productKeys.byId('p-1001'))?.fetchStatus).toBe('fetching');
     await waitFor(() => expect(control.requests(BY_ID).map((r) => r.query)).toEqual([expect.stringContaining('productId=p-1001')]));
     expect(screen.queryByTestId('quick-view')).toBeNull();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -146,7 +145,7 @@ describe('the quick view at the tap', () => {
     popupCode.arrive = () => Promise.resolve();
     await expect(QuickViewCode.prefetch()).resolves.toBe(true);
     const client = newClient();
-    await client.prefetchQuery({ queryKey: [getProductByIdUrl('p-1001')], queryFn: () => fetchGetGenericData(getProductByIdUrl('p-1001'), []) });
+    await client.prefetchQuery({ queryKey: productKeys.byId('p-1001'), queryFn: () => fetchProduct('p-1001') });
     withClient(<ProductCard id="p-1001" name="Paddy" price={560} originalPrice={650} />, client);
     fireEvent.press(screen.getByTestId('add-to-cart-p-1001'));
     expect(screen.getByTestId('quick-view')).toBeTruthy();

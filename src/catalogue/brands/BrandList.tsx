@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getProductByBrandIdUrl } from '#/core/api/endpoints';
 import { COLORS, IMAGES } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import type { SectionNavigation, SectionProps } from '../sections/types';
 import { hasPicture, isSettledHomeSection, readBrands, type Brand } from './brandRules';
 
@@ -46,7 +47,7 @@ export function BrandList(props: SectionProps) {
 
   return (
     <View style={inset ? styles.inset : null} testID="brand-grid">
-      <FlatList
+      <WindowedList
         data={brands}
         numColumns={2}
         keyExtractor={(item) => item.brandId}

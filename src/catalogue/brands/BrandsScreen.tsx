@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, isSmallDevice } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { useBrandsQuery } from './brandQueries';
 import { hasPicture, type Brand } from './brandRules';
 
@@ -22,7 +23,7 @@ export function BrandsScreen() {
   }
 
   return (
-    <FlatList
+    <WindowedList
       testID="brands-grid"
       data={data?.items ?? []}
       numColumns={3}

@@ -6,6 +6,7 @@ import { apiClient } from '#/core/api/apiClient';
 import { getBrandsUrl } from '#/core/api/endpoints';
 import { isOkStatus } from '#/core/api/reply';
 import { API_KEY, CLIENT_TYPE } from '#/core/api/settings';
+import { errorText } from '#/core/errorText';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { readBrands, type Brand } from './brandRules';
 
@@ -35,7 +36,7 @@ export async function fetchBrands(language: string): Promise<BrandsReply> {
     return { items: readBrands(body.data.items) };
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    console.error('Request failed:', getBrandsUrl, status, (error as Error)?.message);
+    console.error('Request failed:', getBrandsUrl, status, errorText(error));
     throw error;
   }
 }

@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openExternalUrl } from '#/core/platform/linking';
 import { COLORS } from '#/core/ui';
 import { USE_NATIVE_DRIVER } from '#/core/ui/animation';
+import { ModalFrame } from '#/core/ui/ModalFrame';
 import { callOptions, type CallOption } from './callLinks';
 
 // A picture, so a whole icon font is not shipped for one glyph (scripts/make-pictures.py draws it).
@@ -38,45 +39,39 @@ export function FloatingCallButton({ style }: Props) {
 }
 
 function ContactSheet({ options, onChoose, onClose }: { options: CallOption[]; onChoose: (option: CallOption) => void; onClose: () => void }) {
-  const fade = useRef(new Animated.Value(0)).current;
+  // The frame fades in; the panel rises a little as it does.
   const slide = useRef(new Animated.Value(60)).current;
   useEffect(() => {
-    Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
-  }, [fade, slide]);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [slide]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.fill, { opacity: fade }]}>
-        <Pressable accessibilityLabel="Close" style={styles.dim} onPress={onClose} testID="call-sheet-backdrop" />
-        <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]} testID="call-sheet">
-          <View style={styles.head}>
-            <Text style={styles.title}>Contact Us</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} testID="call-sheet-close">
-              <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
-            </Pressable>
-          </View>
-          {options.map((option, index) => (
-            <Pressable
-              key={option.key}
-              accessibilityRole="button"
-              onPress={() => onChoose(option)}
-              style={[styles.option, index < options.length - 1 && styles.divided]}
-              testID={`call-option-${option.key}`}
-            >
-              {option.key === 'whatsapp' ? (
-                <Image source={CHAT_CALL_MARK} style={styles.mark} accessibilityIgnoresInvertColors testID="call-option-whatsapp-mark" />
-              ) : (
-                <MaterialIcons name="phone" size={22} color={COLORS.PRIMARY_GREEN} />
-              )}
-              <Text style={styles.label}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </Animated.View>
+    <ModalFrame visible placement="bottom" animation="fade" onClose={onClose} closeOnBackdrop backdropTestID="call-sheet-backdrop" backdropLabel="Close">
+      <Animated.View style={[styles.panel, { transform: [{ translateY: slide }] }]} testID="call-sheet">
+        <View style={styles.head}>
+          <Text style={styles.title}>Contact Us</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} testID="call-sheet-close">
+            <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
+          </Pressable>
+        </View>
+        {options.map((option, index) => (
+          <Pressable
+            key={option.key}
+            accessibilityRole="button"
+            onPress={() => onChoose(option)}
+            style={[styles.option, index < options.length - 1 && styles.divided]}
+            testID={`call-option-${option.key}`}
+          >
+            {option.key === 'whatsapp' ? (
+              <Image source={CHAT_CALL_MARK} style={styles.mark} accessibilityIgnoresInvertColors testID="call-option-whatsapp-mark" />
+            ) : (
+              <MaterialIcons name="phone" size={22} color={COLORS.PRIMARY_GREEN} />
+            )}
+            <Text style={styles.label}>{option.label}</Text>
+          </Pressable>
+        ))}
       </Animated.View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
@@ -98,8 +93,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 20, paddingBottom: 24, paddingTop: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: '700', color: COLORS.PRIMARY_GREEN },

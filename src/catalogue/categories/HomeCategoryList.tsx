@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics, ANALYTICS_EVENTS } from '#/core/services/analytics';
 import { COLORS, FONTS } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import type { SectionProps } from '../sections/types';
 import { readCategories, type Category } from './categoryRules';
 
@@ -40,7 +41,7 @@ export function HomeCategoryList({ collection, navigation, title }: SectionProps
   );
 
   return (
-    <FlatList
+    <WindowedList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={categories}

@@ -3,7 +3,6 @@ import * as z from '#/core/api/zod';
 
 import { getProductByCategoryIdUrlNew } from '#/core/api/endpoints';
 import { PAGE_PLACEHOLDER } from '#/core/api/useGetGenericQuery';
-import { isRecord } from '#/core/types';
 
 export const ALL = 'all';
 
@@ -22,11 +21,25 @@ export function readCategories(items: unknown): Category[] {
   return readEach(items, CategorySchema, 'category').kept;
 }
 
+const itemsReply = z.object({ data: z.object({ items: z.array(z.unknown()) }) });
+
+/** A categories reply read into its categories; a reply without `data.items` does not fit. */
+export const CategoriesReplySchema = z.pipe(
+  itemsReply,
+  z.transform((reply) => readCategories(reply.data.items)),
+);
+
 /** The `items` of a categories reply's `data`, or an empty list. */
 export function replyCategories(reply: unknown): Category[] {
-  const shape = z.object({ data: z.object({ items: z.array(z.unknown()) }) }).safeParse(reply);
-  return shape.success ? readCategories(shape.data.data.items) : [];
+  const parsed = CategoriesReplySchema.safeParse(reply);
+  return parsed.success ? parsed.data : [];
 }
+
+/** One page of a category's products: its `data.items`, each read by the product tiles. */
+export const CategoryProductsPageSchema = z.pipe(
+  itemsReply,
+  z.transform((reply) => reply.data.items),
+);
 
 /** The products request: the narrowest selection decides the id and its level word. */
 export function categoryProductsUrl(category: string, subCategory: string, subSubCategory: string, sortKey: string): string {
@@ -36,9 +49,15 @@ export function categoryProductsUrl(category: string, subCategory: string, subSu
 }
 
 /** Every loaded page's items, in page order. */
-export function pagedItems(pages: readonly unknown[] | undefined): unknown[] {
-  return (pages ?? []).flatMap((page) => {
-    const data = isRecord(page) ? page.data : undefined;
-    return isRecord(data) && Array.isArray(data.items) ? data.items : [];
-  });
+export function pagedItems(pages: readonly { value: readonly unknown[] }[] | undefined): unknown[] {
+  return (pages ?? []).flatMap((page) => page.value);
+}
+
+export type ListingState = 'loading' | 'failed' | 'empty' | 'items';
+
+/** What the product area shows: a failure only while nothing was loaded, else what there is. */
+export function listingState({ chosen, loading, failed, count }: { chosen: boolean; loading: boolean; failed: boolean; count: number }): ListingState {
+  if (chosen && loading) return 'loading';
+  if (chosen && failed && count === 0) return 'failed';
+  return count === 0 ? 'empty' : 'items';
 }

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS, IMAGES } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { hasPicture, isSettledHomeSection } from '../brands/brandRules';
 import type { SectionProps } from '../sections/types';
 import { cropsViewAllParams, readCrops } from './cropListRules';
@@ -42,7 +43,7 @@ export function CropsList(props: Props) {
               <Text style={styles.tabText}>CROPS</Text>
             </View>
           ) : null}
-          <FlatList
+          <WindowedList
             horizontal
             showsHorizontalScrollIndicator={false}
             data={crops}
@@ -76,7 +77,7 @@ export function CropsList(props: Props) {
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      <WindowedList
         data={crops}
         numColumns={2}
         keyExtractor={(crop) => String(crop.cropId)}

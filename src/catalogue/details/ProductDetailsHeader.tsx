@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
 import { shareContent } from '#/core/platform/share';
@@ -15,7 +16,7 @@ export function ShareButton({ productId, productName, brand, price, imageUrl, st
     try {
       await shareContent({ title: productName, message: shareMessage(productName, brand, price, productId), url: imageUrl });
     } catch (error) {
-      console.error('Error sharing:', (error as Error)?.message);
+      console.error('Error sharing:', errorText(error));
       showAlert('Error', 'Could not share the product');
     }
   };

@@ -10,9 +10,7 @@ import { RenderMetadataSections } from '../sections/RenderMetadataSections';
 import type { SectionNavigation } from '../sections/types';
 import { similarSections, viewAllParams } from './infoRules';
 
-type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
-
-type OriginProps = { countryOfOrigin?: string; brand?: string; brandImageUrl?: string; brandId?: string; navigation: Navigation };
+type OriginProps = { countryOfOrigin?: string; brand?: string; brandImageUrl?: string; brandId?: string; navigation: Pick<SectionNavigation, 'navigate'> };
 
 /** The maker with its logo, and the country of origin. */
 export function ProductOriginDetails({ countryOfOrigin, brand, brandImageUrl, brandId, navigation }: OriginProps) {
@@ -65,7 +63,7 @@ function AddressRow({ label, value }: { label: string; value: string }) {
 }
 
 /** The similar-products sections the configuration describes, for this product. */
-export function SimilarProducts({ navigation, productId }: { navigation: Navigation; productId: string }) {
+export function SimilarProducts({ navigation, productId }: { navigation: SectionNavigation; productId: string }) {
   const config = useConfigStore((s) => s.similarProductsConfig);
   const sections = useMemo(() => (config.length > 0 ? similarSections(config, productId) : []), [config, productId]);
   if (sections.length === 0) return null;
@@ -78,7 +76,7 @@ export function SimilarProducts({ navigation, productId }: { navigation: Navigat
       {sections.map((section, index) => (
         <View key={String(section.id ?? index)} style={styles.similar}>
           <RenderMetadataSections
-            navigation={navigation as SectionNavigation}
+            navigation={navigation}
             metadata={[section]}
             renderSectionHeader={(s) => (
               <View style={styles.similarHeader}>

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
+import type { RootStackParamList } from '#/core/navigation/routes';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS } from '#/core/ui';
 import { cartLineCount, cartPictures, itemsLabel, MAX_BAR_HEIGHT, MAX_BAR_WIDTH, PICTURE_SIZE, PICTURE_STEP, pictureStripWidth } from './viewCartRules';
@@ -10,7 +12,7 @@ import { cartLineCount, cartPictures, itemsLabel, MAX_BAR_HEIGHT, MAX_BAR_WIDTH,
 /** The floating pill over the product page's footer: how many lines the cart holds, and a way to it. */
 export function ViewCartBar() {
   const items = useCartStore((s) => s.items);
-  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const count = cartLineCount(items);
   if (count === 0) return null;
   const pictures = cartPictures(items);

@@ -1,13 +1,11 @@
-import * as z from '#/core/api/zod';
-
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';
-import type { CartProduct, VariantAdditionalInfo } from '#/core/store/cart/types';
+import { cartQuantityOf, type CartProduct, type VariantAdditionalInfo } from '#/core/store/cart';
 import type { RecentlyViewedProduct } from '#/core/store/useRecentlyViewedStore';
 import { isRecord } from '#/core/types';
 import { amountText } from '#/core/ui';
-import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
-import { analyticsLine, cartQuantity } from '../quickview/quickViewRules';
+import { infoObject, type Product, type Variant } from '../products/productRules';
+import { analyticsLine } from '../quickview/quickViewRules';
 import type { VariantNotes } from '../notes/notesRules';
 
 // The product page's own record of a product, built once per reply.
@@ -65,7 +63,7 @@ function readNotes(list: unknown): VariantNotes[] | undefined {
 
 function variantView(variant: Variant): VariantView {
   const info = infoObject(variant.additionalInfo);
-  const raw = variant as Variant & Record<string, unknown>;
+  const raw: Record<string, unknown> = variant;
   const weight = present(variant.weight);
   const uom = present(variant.uom);
   return {
@@ -89,7 +87,7 @@ function variantView(variant: Variant): VariantView {
 
 /** The page's view of a product: trimmed name, images falling back to the main picture, variants by position. */
 export function transformApiData(product: Product): ProductView {
-  const raw = product as Product & Record<string, unknown>;
+  const raw: Record<string, unknown> = product;
   const mainImageUrl = product.mainImageUrl ?? '';
   const images = Array.isArray(product.images) ? product.images.map((image) => ({ url: urlOf(image) })) : [{ url: mainImageUrl }];
   // A stable sort: equal positions keep the reply's order.
@@ -112,13 +110,6 @@ export function transformApiData(product: Product): ProductView {
   };
 }
 
-/** The product of a by-id reply, or null for a reply that holds none. */
-export function productOfReply(body: unknown): Product | null {
-  if (!isRecord(body) || body.success === false) return null;
-  const parsed = ProductSchema.safeParse(body.data);
-  return parsed.success && parsed.data.productId !== '' ? parsed.data : null;
-}
-
 export const isSoldOut = (variant: VariantView | undefined | null) => variant?.stock === 0;
 export const soldByPhone = (variant: VariantView | undefined | null) => variant?.additionalInfo.clickForCall === true;
 export const isBulk = (variant: VariantView | undefined | null) => variant?.additionalInfo.isEligibleForBulkOrder === true;
@@ -135,7 +126,7 @@ export function firstInStock(view: ProductView | null): VariantView | undefined 
 }
 
 export function quantityIn(items: readonly CartProduct[], view: ProductView | null, variantId: string): number {
-  return view ? cartQuantity(items, view.id, variantId) : 0;
+  return view ? cartQuantityOf(items, view.id, variantId) : 0;
 }
 
 const money = (n: number | undefined | null) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
@@ -255,5 +246,3 @@ export function rowsOfThree<T>(list: readonly T[]): (T | null)[][] {
 
 export const shareMessage = (name: string, brand: string, price: number, productId: string) =>
   `Check out ${name}\n\nVendor: ${brand}\nPrice: ₹${amountText(price)}\n\n${PELGRANO_BASE_URL}/product/${encodeURIComponent(productId)}`;
-
-export const ProductReplySchema = z.looseObject({ data: z.unknown() });

@@ -6,14 +6,13 @@ import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { getCollectionUrl } from '#/core/api/endpoints';
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { profilePicture } from '#/core/store/profilePicture';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import { COLORS, FONTS } from '#/core/ui';
 import { HomeCategoryList } from '../categories/HomeCategoryList';
-import { replyCategories } from '../categories/categoryRules';
+import { useCategories } from '../categories/categoryQueries';
 import type { SectionNavigation } from '../sections/types';
 import { BadgeIcon } from './BadgeIcon';
 import { cartLineCount } from './headerRules';
@@ -30,8 +29,8 @@ type HeaderNavigation = SectionNavigation & { dispatch: (action: object) => void
 /** The top of the home: menu, weather ticker, wishlist and cart, the search pill and the category strip. */
 export function HomeHeader({ headerTopOpacity = 1, showHeaderTop = true }: Props) {
   const navigation = useNavigation<HeaderNavigation>();
-  const categoriesReply = useGetGenericQuery(getCollectionUrl);
-  const categories = useMemo(() => ({ items: replyCategories(categoriesReply.data) }), [categoriesReply.data]);
+  const categoriesRead = useCategories();
+  const categories = useMemo(() => ({ items: categoriesRead.data ?? [] }), [categoriesRead.data]);
 
   return (
     <LinearGradient colors={[COLORS.GRADIENT_START, COLORS.GRADIENT_END]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.block} testID="home-header">

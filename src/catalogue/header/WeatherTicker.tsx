@@ -3,8 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '#/core/ui';
-import { useWeatherQuery } from '#/farminfo/weather/weatherQuery';
-import { useWeatherAddressByCoordinates } from '#/signin/location/weatherAddress';
+import { useWeatherAddressByCoordinates, useWeatherQuery } from '#/core/weather';
 import { addressLines, firstForecastEntry, getWeatherIcon, replyAddress, temperatureLine } from './headerRules';
 
 /** How long each face stays before the ticker flips to the other. */

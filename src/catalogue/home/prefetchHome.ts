@@ -1,17 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { getCollectionUrl } from '#/core/api/endpoints';
-import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
-import { prefetchWeather } from '#/farminfo/weather/weatherQuery';
-import { isSkipped, sectionQueryUrl } from '../sections/sectionRules';
+import { prefetchWeather } from '#/core/weather';
+import { prefetchCategories } from '../categories/categoryQueries';
+import { prefetchSection } from '../sections/sectionQueries';
+import { isSkipped } from '../sections/sectionRules';
 
 function prefetchSections(client: QueryClient, sections: readonly HomeSection[]) {
-  for (const section of sections) {
-    if (isSkipped(section) || section.isBanner === true) continue;
-    void prefetchGenericQuery(client, sectionQueryUrl(section), { isInfiniteScroll: section.isInfiniteScroll === true });
-  }
+  for (const section of sections) if (!isSkipped(section)) void prefetchSection(client, section);
 }
 
 /**
@@ -22,7 +19,7 @@ function prefetchSections(client: QueryClient, sections: readonly HomeSection[])
  */
 export function prefetchHome(client: QueryClient) {
   void prefetchWeather(client);
-  void prefetchGenericQuery(client, getCollectionUrl);
+  void prefetchCategories(client);
   const config = useConfigStore.getState();
   if (config.isConfigsLoaded) {
     prefetchSections(client, config.homeScreenMetadata);

@@ -82,7 +82,7 @@ export function PersonalisedProducts({ collection, navigation, onEndReached, sou
 }
 
 function backToHome(navigation: SectionNavigation | null | undefined) {
-  const home = { name: 'TabNavigator', params: { screen: 'Home' } };
+  const home = { name: 'TabNavigator', params: { screen: 'Home' } } as const;
   if (navigation?.dispatch) navigation.dispatch(CommonActions.navigate({ ...home, pop: true }));
   else navigation?.navigate(home.name, home.params);
 }

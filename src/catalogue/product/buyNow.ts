@@ -1,21 +1,27 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { apiClient } from '#/core/api/apiClient';
 import { buyNowUrl } from '#/core/api/endpoints';
+import { errorText, expectReply } from '#/core/api/reply';
+import * as z from '#/core/api/zod';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { showAlert } from '#/core/platform/alert';
-import { cartKeys, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
+import { cartKeys, cartQuantityOf, type CartLineUpdate, type CartProduct } from '#/core/store/cart';
 import { useCartStore } from '#/core/store/useCartStore';
-import { isRecord, type ApiResponse } from '#/core/types';
-import { checkoutPageUrl } from '#/shopping/checkout/paymentEnd';
+import { useTapLock } from '#/core/ui/useTapLock';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
 // Buying a product's chosen variants at once, past the server cart.
 
-export async function requestBuyNow(body: { cartItems: CartLineUpdate[] }): Promise<ApiResponse> {
-  return (await apiClient.post<ApiResponse>(buyNowUrl, body)).data;
+const BuyNowReplySchema = z.looseObject({ success: z.literal(true), data: z.looseObject({ checkoutUrl: z.unknown() }) });
+
+/** The checkout page of a buy-now request; null for an address the app must not open. An error status or `success` false throws. */
+export async function requestBuyNow(body: { cartItems: CartLineUpdate[] }): Promise<string | null> {
+  const reply = await apiClient.post<unknown>(buyNowUrl, body);
+  return checkoutPageUrl(expectReply(reply, BuyNowReplySchema).data.checkoutUrl);
 }
 
 export function useBuyNowMutation() {
@@ -27,17 +33,6 @@ export type BuyNowView = {
   id: string;
   variants?: { id: string; compareAtPrice?: number; additionalInfo?: { isEligibleForBulkOrder?: boolean } | null }[];
 };
-
-/** A variant's quantity in the cart: in the product's own line, else in the first line holding it. */
-export function cartQuantityOf(items: readonly CartProduct[], productId: string, variantId: string): number {
-  const own = items.find((p) => p.productId === productId);
-  if (own) return own.variants.find((v) => v.variantId === variantId)?.quantity ?? 0;
-  for (const product of items) {
-    const variant = product.variants.find((v) => v.variantId === variantId);
-    if (variant) return variant.quantity;
-  }
-  return 0;
-}
 
 /** Puts back lines buy now took out, leaving variants the cart holds again as they are. */
 export function restoreLines(held: CartProduct | undefined) {
@@ -59,12 +54,12 @@ export function useBuyNow() {
   const queryClient = useQueryClient();
   const buyNow = useBuyNowMutation();
   const [isProcessing, setProcessing] = useState(false);
-  const processing = useRef(false);
+  // Taken at the tap, before the busy state has redrawn the button: a double tap buys once.
+  const processing = useTapLock();
 
   const handleBuyNow = useCallback(
     async (view: BuyNowView | null | undefined): Promise<BuyNowEnding | undefined> => {
-      if (!view || processing.current) return undefined;
-      processing.current = true;
+      if (!view || !processing.take()) return undefined;
       setProcessing(true);
       let held: CartProduct | undefined;
       try {
@@ -86,11 +81,9 @@ export function useBuyNow() {
         for (const variant of view.variants ?? []) useCartStore.getState().updateQuantity(view.id, variant.id, 0);
         if (useCartStore.getState().hasPendingChanges()) await useCartStore.getState().syncCart();
 
-        const reply = await buyNow.mutateAsync({
+        const url = await buyNow.mutateAsync({
           cartItems: chosen.map(({ variant, quantity }) => ({ variantId: variant.id, quantity, priceAtTime: variant.compareAtPrice ?? 0 })),
         });
-        const data = isRecord(reply) && reply.success === true && isRecord(reply.data) ? reply.data : undefined;
-        const url = checkoutPageUrl(data?.checkoutUrl);
         if (!url) {
           restoreLines(held);
           showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
@@ -113,16 +106,16 @@ export function useBuyNow() {
         });
         return 'opened';
       } catch (error) {
-        console.error('Buy now error:', error instanceof Error ? error.message : String(error));
+        console.error('Buy now error:', errorText(error));
         restoreLines(held);
         showAlert('Error', UI_TEXT.product.errors.buy_now_failed);
         return 'failed';
       } finally {
-        processing.current = false;
+        processing.releaseNow();
         setProcessing(false);
       }
     },
-    [buyNow, navigation, queryClient],
+    [buyNow, navigation, queryClient, processing],
   );
 
   return { isProcessing, handleBuyNow };

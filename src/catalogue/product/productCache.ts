@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { onConnectivityChange } from '#/core/platform/network';
-import { getAllStorageKeys, getStorageItem, removeStorageItem, writeJson } from '#/core/store/storage';
+import { getStorageItem, removeStorageItem, storedKeysUnder, writeJson } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
 
 // The offline copy of product pages: the last view of each product, kept ten minutes, shown
@@ -12,11 +12,13 @@ export const CACHE_TTL = 600000;
 
 export type ProductCacheEntry<View> = { data: View; timestamp: number; version: '1.0' };
 
-const keyOf = (productId: string) => `${STORAGE_KEYS.productCachePrefix}${productId}`;
+type CacheKey = `${typeof STORAGE_KEYS.productCachePrefix}${string}`;
+
+const keyOf = (productId: string): CacheKey => `${STORAGE_KEYS.productCachePrefix}${productId}`;
 
 type Stored = { entry: ProductCacheEntry<unknown> } | 'unreadable' | null;
 
-function readEntry(key: string): Stored {
+function readEntry(key: CacheKey): Stored {
   const text = getStorageItem(key);
   if (text == null) return null;
   try {
@@ -59,8 +61,7 @@ export function getValidCachedProduct<View = unknown>(productId: string, now = D
 /** Deletes every product copy that is unreadable or older than `CACHE_TTL`; other keys stay. */
 export function cleanupOldCache(now = Date.now()) {
   try {
-    for (const key of getAllStorageKeys()) {
-      if (!key.startsWith(STORAGE_KEYS.productCachePrefix)) continue;
+    for (const key of storedKeysUnder(STORAGE_KEYS.productCachePrefix)) {
       const stored = readEntry(key);
       if (stored === null) continue;
       if (stored === 'unreadable' || isExpired(stored.entry, now)) removeStorageItem(key);

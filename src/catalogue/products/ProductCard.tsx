@@ -1,5 +1,5 @@
 import { QueryClientContext } from '@tanstack/react-query';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
@@ -8,7 +8,8 @@ import { COLORS, FONTS, rupees, Toast, useToast } from '#/core/ui';
 import { QuickView, startQuickView } from '../quickview/QuickView';
 import { TileNotifyButton } from '../wishlist/TileNotifyButton';
 import { WishlistButton } from '../wishlist/WishlistButton';
-import { discountTag, retryAddress } from './productRules';
+import { discountTag } from './productRules';
+import { useTileImage } from './useTileImage';
 
 const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
 
@@ -28,30 +29,6 @@ export type ProductCardProps = {
   onPress?: () => void;
   onAddToCart?: () => void;
 };
-
-const MAX_RETRIES = 2;
-
-/** The picture's source rules: the main image with up to two cache-breaking retries, then the fallback once. */
-function useTileImage(image: string | undefined, fallbackImage: string | undefined) {
-  const [state, setState] = useState({ loaded: false, failed: false, usingFallback: false, retry: 0, stamp: 0 });
-  useEffect(() => setState({ loaded: false, failed: false, usingFallback: false, retry: 0, stamp: 0 }), [image, fallbackImage]);
-
-  let source: string | undefined;
-  if (state.usingFallback && fallbackImage) source = fallbackImage;
-  else if (image) source = retryAddress(image, state.retry, state.stamp);
-
-  const onLoad = useCallback(() => setState((s) => ({ ...s, loaded: true, failed: false })), []);
-  const onError = useCallback(() => {
-    console.warn('Image load error for:', source);
-    setState((s) => {
-      if (!s.usingFallback && s.retry < MAX_RETRIES) return { ...s, loaded: false, retry: s.retry + 1, stamp: Date.now() };
-      if (!s.usingFallback && fallbackImage) return { ...s, loaded: false, usingFallback: true, retry: 0 };
-      return { ...s, loaded: false, failed: true };
-    });
-  }, [fallbackImage, source]);
-
-  return { source: state.failed ? undefined : source, loaded: state.loaded, onLoad, onError };
-}
 
 function ProductCardView(props: ProductCardProps) {
   const { id, name, vendor, price, originalPrice, discountPercentage, image, fallbackImage, variantDetails, isOutOfStock, onPress, onAddToCart } = props;

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import type { SectionProps } from '../sections/types';
-import { GRID, rowLayout, tileWidth } from './gridGeometry';
-import { ProductCard } from './ProductCard';
-import { readProducts, tileData, tileKey, tileSignature, type Product } from './productRules';
+import { GRID, rowLayout } from './gridGeometry';
+import { readProducts, tileKey, tileOf, tileSignature, type Product } from './productRules';
+import { ProductCell } from './TileRow';
 
 const PAGE_REQUEST_DELAY_MS = 100;
 
@@ -18,7 +19,6 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
   const given = collection?.items;
   const products = useMemo(() => readProducts(given), [given]);
   const cache = useRef(new Map<string, { signature: string; element: ReactElement }>());
-  const width = tileWidth();
 
   // One page request per gesture: the mark clears on a fling, and when the asked page has arrived.
   const requested = useRef(false);
@@ -48,44 +48,40 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
 
   const renderItem = useCallback(
     ({ item }: { item: Product }) => {
-      const tile = tileData(item);
+      const tile = tileOf(item);
       const signature = tileSignature(tile);
       const cached = cache.current.get(tile.id);
       if (cached && cached.signature === signature) return cached.element;
-      const element = (
-        <View style={[styles.cell, { width }]}>
-          <ProductCard {...tile} onPress={() => navigation?.navigate('ProductDetails', { productId: tile.id })} />
-        </View>
-      );
+      const element = <ProductCell tile={tile} navigation={navigation} />;
       cache.current.set(tile.id, { signature, element });
       return element;
     },
-    [navigation, width],
+    [navigation],
   );
 
   return (
     <View style={styles.frame}>
-    <FlatList
-      testID="product-list"
-      data={products}
-      numColumns={2}
-      keyExtractor={(item) => tileKey(item.productId, title)}
-      renderItem={renderItem}
-      getItemLayout={rowLayout}
-      columnWrapperStyle={styles.row}
-      initialNumToRender={20}
-      windowSize={9}
-      maxToRenderPerBatch={20}
-      updateCellsBatchingPeriod={10}
-      onEndReached={handleEnd}
-      onEndReachedThreshold={0.5}
-      onMomentumScrollBegin={() => {
-        requested.current = false;
-      }}
-      ListFooterComponent={
-        isFetchingNextPage ? <ActivityIndicator style={styles.spinner} size={GRID.small ? 'small' : 'large'} color={COLORS.PRIMARY_GREEN} testID="page-spinner" /> : null
-      }
-    />
+      <WindowedList
+        testID="product-list"
+        data={products}
+        numColumns={2}
+        keyExtractor={(item) => tileKey(item.productId, title)}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        columnWrapperStyle={styles.row}
+        initialNumToRender={20}
+        windowSize={9}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={10}
+        onEndReached={handleEnd}
+        onEndReachedThreshold={0.5}
+        onMomentumScrollBegin={() => {
+          requested.current = false;
+        }}
+        ListFooterComponent={
+          isFetchingNextPage ? <ActivityIndicator style={styles.spinner} size={GRID.small ? 'small' : 'large'} color={COLORS.PRIMARY_GREEN} testID="page-spinner" /> : null
+        }
+      />
     </View>
   );
 }
@@ -93,6 +89,5 @@ export function ProductList({ title, collection, navigation, onEndReached, isFet
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: GRID.sideMargin },
   row: { gap: GRID.columnGap, marginBottom: GRID.rowGap },
-  cell: { height: GRID.tileHeight },
   spinner: { marginVertical: 12 },
 });

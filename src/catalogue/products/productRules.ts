@@ -50,10 +50,17 @@ export const ProductSchema = z.looseObject({
 export type Variant = z.output<typeof VariantSchema>;
 export type Product = z.output<typeof ProductSchema>;
 
+// Products already read where their reply entered; a list that holds only these is not read again.
+const readAlready = new WeakSet<object>();
+const isRead = (item: unknown): item is Product => typeof item === 'object' && item !== null && readAlready.has(item);
+
 /** The products of a list a tile can read; anything else is left out. */
 export function readProducts(items: unknown): Product[] {
   if (!Array.isArray(items)) return [];
-  return readEach(items, ProductSchema, 'product').kept;
+  if (items.every(isRead)) return items;
+  const { kept } = readEach(items, ProductSchema, 'product');
+  for (const product of kept) readAlready.add(product);
+  return kept;
 }
 
 /** The first value that is not absent, null, 0, false, "" nor NaN. */
@@ -128,6 +135,18 @@ export function tileData(product: Product): TileData {
     variantDetails: firstNonEmpty(notesOf(first?.additionalInfo), notesOf(product.additionalInfo)) ?? '',
     isOutOfStock: product.isOutOfStock ?? undefined,
   };
+}
+
+const tiles = new WeakMap<Product, TileData>();
+
+/** `tileData` of a product, worked out once for each product read. */
+export function tileOf(product: Product): TileData {
+  let tile = tiles.get(product);
+  if (!tile) {
+    tile = tileData(product);
+    tiles.set(product, tile);
+  }
+  return tile;
 }
 
 /** What a cached tile must be rebuilt for: a changed price, list price, stock or picture. */

@@ -1,10 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 
-import { getProductByIdUrl, getProductRatingsUrl } from '#/core/api/endpoints';
 import { errorText } from '#/core/api/reply';
-import { prefetchGenericQuery } from '#/core/api/useGetGenericQuery';
 import type { LazyScreen } from '#/core/navigation/lazyScreen';
+import { prefetchProduct } from '../product/productQueries';
 
 // The popup's code is its own chunk, fetched once the Home is idle and kept here once it has
 // arrived, so a tap draws it at once: no Suspense, whose reveal waits after a fallback.
@@ -71,8 +70,7 @@ export function quickViewLoader(load: () => Promise<Popup>) {
    */
   function startQuickView(client: QueryClient, productId: string) {
     if (!productId) return;
-    void prefetchGenericQuery(client, getProductByIdUrl(productId));
-    void prefetchGenericQuery(client, getProductRatingsUrl(productId));
+    prefetchProduct(client, productId);
     if (!loaded) void loadPopup().catch(() => undefined);
   }
 

@@ -1,27 +1,7 @@
 import { PELGRANO_BASE_URL } from '#/core/api/settings';
 import type { AnalyticsItem } from '#/core/services/analytics';
 import type { CartProduct } from '#/core/store/cart/types';
-import { isRecord } from '#/core/types';
-import { infoObject, ProductSchema, type Product, type Variant } from '../products/productRules';
-
-/** The product of a by-id answer (the first page's for a paged one), or null when it holds none. */
-export function heldProduct(answer: unknown): Product | null {
-  const body = isRecord(answer) && Array.isArray(answer.pages) ? answer.pages[0] : answer;
-  if (!isRecord(body) || body.success === false) return null;
-  const parsed = ProductSchema.safeParse(body.data);
-  return parsed.success ? parsed.data : null;
-}
-
-/** A variant's cart quantity: in the product's own line, else in the first line that holds the variant. */
-export function cartQuantity(items: readonly CartProduct[], productId: string, variantId: string): number {
-  const line = items.find((l) => l.productId === productId);
-  if (line) return line.variants.find((v) => v.variantId === variantId)?.quantity ?? 0;
-  for (const other of items) {
-    const found = other.variants.find((v) => v.variantId === variantId);
-    if (found) return found.quantity;
-  }
-  return 0;
-}
+import { infoObject, type Product, type Variant } from '../products/productRules';
 
 const money = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 

@@ -1,22 +1,21 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getProductRatingsUrl } from '#/core/api/endpoints';
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { FONTS } from '#/core/ui';
-import { ratingData, shownRating } from './ratingRules';
+import { useRatingSummaryQuery } from '../product/productQueries';
+import { shownRating } from './ratingRules';
 
 export const STAR_FILLED = '#FFA41C';
 export const STAR_EMPTY = '#E0E0E0';
 
+const NO_RATING = { rating: 0, count: 0 };
+
 /** A product's rating summary, under the same key as the quick view's own request for it. */
 export function useProductRating(productId: string) {
-  const url = getProductRatingsUrl(productId);
-  const query = useGetGenericQuery(url, { queryKey: [url], enabled: productId !== '' });
+  const query = useRatingSummaryQuery(productId);
   return {
-    ratingData: query.isError ? { rating: 0, count: 0 } : ratingData(query.data),
+    ratingData: query.data ? { rating: query.data.averageRating, count: query.data.totalRatings } : NO_RATING,
     isLoading: query.isLoading,
-    refetchReviews: () => void query.refetch(),
   };
 }
 

@@ -2,21 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
-import { addReviewUrl, getProductRatingsUrl, getProductReviewsUrl } from '#/core/api/endpoints';
+import { addReviewUrl } from '#/core/api/endpoints';
 import { readReply } from '#/core/api/reply';
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { useAuthStore } from '#/core/store/useAuthStore';
-
-export const reviewsKey = (productId: string, page: number, limit: number) => ['productReviews', productId, page, limit];
-export const ratingsKey = (productId: string) => ['productRatings', productId];
-
-export function useProductReviewsQuery(productId: string, page = 1, limit = 100) {
-  return useGetGenericQuery(getProductReviewsUrl(productId, page, limit), { queryKey: reviewsKey(productId, page, limit) });
-}
-
-export function useRatingSummaryQuery(productId: string) {
-  return useGetGenericQuery(getProductRatingsUrl(productId), { queryKey: ratingsKey(productId) });
-}
+import { productKeys } from '../product/productQueries';
 
 export type ReviewInput = { productId: string; ratingType: 'product'; rating: number; review: string };
 
@@ -54,7 +43,7 @@ export function useAddReviewMutation() {
       return readReply(reply, PostedSchema).ok;
     },
     onSuccess: async (posted) => {
-      if (posted) await client.invalidateQueries({ queryKey: ['productReviews'] });
+      if (posted) await client.invalidateQueries({ queryKey: productKeys.allReviews });
     },
   });
 }

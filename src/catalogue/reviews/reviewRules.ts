@@ -1,4 +1,3 @@
-import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
 import { isRecord } from '#/core/types';
@@ -17,22 +16,7 @@ export const ReviewSchema = z.looseObject({
 });
 export type Review = z.output<typeof ReviewSchema>;
 
-/** The reviews of a reply; a review the app cannot read is left out. */
-export function reviewsOf(answer: unknown): Review[] | null {
-  if (!isRecord(answer) || !('data' in answer)) return null;
-  const items = isRecord(answer.data) ? answer.data.items : undefined;
-  if (!Array.isArray(items)) return [];
-  return readEach(items, ReviewSchema, 'review').kept;
-}
-
 const STARS = ['5', '4', '3', '2', '1'] as const;
-
-/** The summary of a rating-count reply: its `data`, or the whole reply without one. */
-export function summaryOf(answer: unknown): Record<string, unknown> {
-  if (!isRecord(answer)) return {};
-  if ('data' in answer) return isRecord(answer.data) ? answer.data : {};
-  return answer;
-}
 
 /** One bar per star, 5 to 1: its count and its fill against the largest count. */
 export function ratingBars(summary: Record<string, unknown>): { star: number; count: number; fill: number }[] {
@@ -54,14 +38,6 @@ export function reviewStars(rating: number | null | undefined): ('full' | 'half'
     const part = r - (i - 1);
     return r > 0 && part >= 0.5 && part < 1 ? 'half' : 'empty';
   });
-}
-
-/** A review's date as "5 Mar 2026"; nothing for a date that cannot be read. */
-export function reviewDate(createdAt: string | null | undefined): string {
-  if (!createdAt) return '';
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 /** A reviewer's picture address, or null for none. */

@@ -1,10 +1,8 @@
-import * as z from '#/core/api/zod';
-
 import { apiClient } from '#/core/api/apiClient';
 import { searchProductsUrl } from '#/core/api/endpoints';
 import { readReply } from '#/core/api/reply';
 import { appendImageFile, type PickedImage } from '#/core/platform/imagePicker';
-import { readResults, type SearchResult } from './searchRules';
+import { SearchReplySchema, type SearchResult } from './searchRules';
 
 export type SearchInput = { kind: 'text'; text: string } | { kind: 'image'; image: PickedImage };
 
@@ -21,8 +19,6 @@ export async function buildSearchForm(input: SearchInput): Promise<FormData> {
   return form;
 }
 
-const anyBody = z.looseObject({});
-
 /**
  * Posts a search and answers its hits: the reply's `data` list, or an empty list for a reply
  * without one (an error reply too). Rejects only when no reply came. The multipart type and
@@ -31,7 +27,6 @@ const anyBody = z.looseObject({});
 export async function searchProducts(input: SearchInput): Promise<SearchResult[]> {
   const form = await buildSearchForm(input);
   const reply = await apiClient.post<unknown>(searchProductsUrl, form, { headers: { accept: '*/*' } });
-  const result = readReply(reply, anyBody);
-  if (!result.ok) return [];
-  return readResults(result.data.data) ?? [];
+  const result = readReply(reply, SearchReplySchema);
+  return result.ok ? result.data : [];
 }

@@ -1,9 +1,10 @@
 import { readEach } from '#/core/api/listReply';
 import * as z from '#/core/api/zod';
 
-import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { readJson, setStorageItem } from '#/core/store/storage';
+import { STORAGE_KEYS } from '#/core/store/storageKeys';
+import { isRecord } from '#/core/types';
 
-export const RECENT_SEARCHES_KEY = 'recent_searches';
 export const MAX_RECENT_SEARCHES = 10;
 
 export type RecentSearch = { text: string; imageUrl?: string; productId?: string };
@@ -27,35 +28,26 @@ export const searchResultSchema = z.looseObject({
 });
 export type SearchResult = z.output<typeof searchResultSchema>;
 
-/** The hits of a search reply's `data`; rows without a product id are dropped. */
-export function readResults(data: unknown): SearchResult[] | null {
-  if (!Array.isArray(data)) return null;
-  return readEach(data, searchResultSchema, 'search result').kept;
-}
+/** A search reply read into its hits, its `data` list; rows without a product id are dropped. */
+export const SearchReplySchema = z.pipe(
+  z.object({ data: z.array(z.unknown()) }),
+  z.transform((reply) => readEach(reply.data, searchResultSchema, 'search result').kept),
+);
 
 /** The stored list, newest first; the older form (plain texts) reads as entries with a text alone. */
 export function readRecentSearches(): RecentSearch[] {
-  const stored = getStorageItem(RECENT_SEARCHES_KEY);
-  if (!stored) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.flatMap((entry): RecentSearch[] => {
+  return readJson<unknown[]>(STORAGE_KEYS.recentSearches, []).flatMap((entry): RecentSearch[] => {
     if (typeof entry === 'string') return entry ? [{ text: entry }] : [];
-    if (!entry || typeof entry !== 'object' || typeof entry.text !== 'string') return [];
-    const { text, imageUrl, productId } = entry as Record<string, unknown>;
-    const result: RecentSearch = { text: text as string };
+    if (!isRecord(entry) || typeof entry.text !== 'string') return [];
+    const { text, imageUrl, productId } = entry;
+    const result: RecentSearch = { text };
     if (typeof imageUrl === 'string') result.imageUrl = imageUrl;
     if (typeof productId === 'string' || typeof productId === 'number') result.productId = String(productId);
     return [result];
   });
 }
 
-const store = (list: RecentSearch[]) => setStorageItem(RECENT_SEARCHES_KEY, JSON.stringify(list));
+const store = (list: RecentSearch[]) => setStorageItem(STORAGE_KEYS.recentSearches, JSON.stringify(list));
 
 /** Puts the entry first, drops others of the same text, keeps ten, and stores the list. */
 export function addRecentSearch(list: readonly RecentSearch[], entry: RecentSearch): RecentSearch[] {
@@ -76,19 +68,33 @@ const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 const technicalName = z.object({ technicalNameId: id, name: z.string() });
 
-/** The groups of a technical-names reply, or null when its `data` holds no `mappings`. */
-export function buildTechnicalGroups(data: unknown): TechnicalGroup[] | null {
-  const mappings = (data as { mappings?: unknown } | null | undefined)?.mappings;
-  if (!mappings || typeof mappings !== 'object' || Array.isArray(mappings)) return null;
-  const entries = Object.entries(mappings as Record<string, unknown>);
-  const keys = entries.map(([key]) => key);
+const readTechnicalName = (entry: unknown): TechnicalName[] => {
+  const parsed = technicalName.safeParse(entry);
+  return parsed.success ? [parsed.data] : [];
+};
+
+function groupsOf(mappings: Record<string, unknown>): TechnicalGroup[] {
+  const keys = Object.keys(mappings);
   const ordered = [...keys.filter((k) => !isOthers(k)).sort(byCodeUnits), ...keys.filter(isOthers)];
-  const values = new Map(entries);
   return ordered.map((title) => {
-    const list = values.get(title);
-    const names = Array.isArray(list) ? list.flatMap((n) => (technicalName.safeParse(n).success ? [technicalName.parse(n)] : [])) : [];
+    const list = mappings[title];
+    const names = Array.isArray(list) ? list.flatMap((n) => readTechnicalName(n)) : [];
     return { title, names };
   });
+}
+
+const withMappings = z.object({ mappings: z.record(z.string(), z.unknown()) });
+
+/** A technical-names reply, read into its groups; a reply whose `data` holds no `mappings` does not fit. */
+export const TechnicalNamesReplySchema = z.pipe(
+  z.object({ data: withMappings }),
+  z.transform((reply) => groupsOf(reply.data.mappings)),
+);
+
+/** The groups of a technical-names reply's `data`, or null when it holds no `mappings`. */
+export function buildTechnicalGroups(data: unknown): TechnicalGroup[] | null {
+  const parsed = withMappings.safeParse(data);
+  return parsed.success ? groupsOf(parsed.data.mappings) : null;
 }
 
 /** With a text, each group keeps the names holding it (ignoring case) and empty groups go; else all show. */
@@ -98,6 +104,45 @@ export function filterGroups(groups: readonly TechnicalGroup[], text: string): T
   return groups
     .map((g) => ({ title: g.title, names: g.names.filter((n) => n.name.toLowerCase().includes(needle)) }))
     .filter((g) => g.names.length > 0);
+}
+
+export type SearchMode = 'product' | 'technical';
+
+/** What the body under the search bar shows. */
+export type SearchView = 'technical-error' | 'loading' | 'none' | 'recent' | 'no-results' | 'results' | 'groups';
+
+export type SearchViewInputs = {
+  mode: SearchMode;
+  text: string;
+  searching: boolean;
+  imageSearchMade: boolean;
+  resultCount: number;
+  technicalFailed: boolean;
+  technicalLoading: boolean;
+  hasGroups: boolean;
+};
+
+/** The body for the screen's state, the first rule that holds winning. */
+export function searchView(s: SearchViewInputs): SearchView {
+  if (s.mode === 'technical' && s.technicalFailed) return 'technical-error';
+  if (s.technicalLoading) return 'loading';
+  if (s.searching) return 'none';
+  if (s.mode === 'product') {
+    if (!s.text && !s.imageSearchMade) return 'recent';
+    return s.resultCount === 0 ? 'no-results' : 'results';
+  }
+  return !s.text || s.hasGroups ? 'groups' : 'no-results';
+}
+
+export type GroupRow = { kind: 'group'; group: TechnicalGroup; open: boolean } | { kind: 'name'; name: TechnicalName; group: string };
+
+/** The rows of the group list: each group's header, and under the open one its names. */
+export function groupRows(groups: readonly TechnicalGroup[], expanded: string | null): GroupRow[] {
+  return groups.flatMap((group): GroupRow[] => {
+    const open = expanded === group.title;
+    const header: GroupRow = { kind: 'group', group, open };
+    return open ? [header, ...group.names.map((name): GroupRow => ({ kind: 'name', name, group: group.title }))] : [header];
+  });
 }
 
 /** The recognizer's locale for the app language: Hindi and Telugu by their bare codes, else US English. */

@@ -1,15 +1,12 @@
-import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateFor } from './homeConstants';
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
-import type { ApiResponse, HomeSection } from '#/core/types';
-import { readProducts } from '../products/productRules';
+import type { HomeSection } from '#/core/types';
 import { SECTION_COMPONENTS } from './sectionComponents';
 import { SectionLoader } from './SectionLoader';
-import { isSkipped, sectionItems, sectionQueryUrl } from './sectionRules';
+import { isProductGrid, useSectionItems, useSectionProducts } from './sectionQueries';
+import { isSkipped } from './sectionRules';
 import type { RenderSectionHeader, SectionNavigation } from './types';
 
 type Props = {
@@ -26,8 +23,8 @@ export function RenderMetadataSections({ navigation, metadata, renderSectionHead
       {metadata.map((section, index) =>
         isSkipped(section) ? null : (
           <SectionView
-            // The query's mode is fixed for the life of a view, so a change of mode is a new view.
-            key={`${String(section.id ?? index)}-${section.isInfiniteScroll ? 'paged' : 'whole'}`}
+            // The read's mode and kind are fixed for the life of a view, so a change of either is a new view.
+            key={`${String(section.id ?? index)}-${section.isInfiniteScroll ? 'paged' : 'whole'}-${isProductGrid(section) ? 'tiles' : 'items'}`}
             section={section}
             navigation={navigation}
             renderSectionHeader={renderSectionHeader}
@@ -46,35 +43,21 @@ type SectionViewProps = {
   isLast: boolean;
 };
 
-function SectionView({ section, navigation, renderSectionHeader, isLast }: SectionViewProps) {
-  const paged = section.isInfiniteScroll === true;
-  const url = sectionQueryUrl(section);
-  // Opened before the template is looked up: a section type without a renderer still fetches its source.
-  const query = useGetGenericQuery(url, { enabled: url !== '' && section.isBanner !== true, isInfiniteScroll: paged });
-  const recent = useRecentlyViewedStore((s) => s.items);
-
-  const pagedQuery = paged ? (query as UseInfiniteQueryResult<InfiniteData<ApiResponse, number>>) : null;
-  const hasNextPage = pagedQuery?.hasNextPage === true;
-  const isFetchingNextPage = pagedQuery?.isFetchingNextPage === true;
-  const fetchNextPage = pagedQuery?.fetchNextPage;
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage?.();
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  // One list per answer, so the components below redraw only when their items change.
-  const data = query.data;
-  const collectionType = section.collectionType;
+/** One server-described section: its loader while the first answer comes, then its header and component. */
+export function SectionView({ section, navigation, renderSectionHeader, isLast }: SectionViewProps) {
+  // Read before the template is looked up: a section type without a renderer still fetches its source.
+  // Whether it is a product grid is fixed by its type, which holds for the life of the view.
+  const useRead = isProductGrid(section) ? useSectionProducts : useSectionItems;
+  const read = useRead(section);
   const template = templateFor(section.sectionType);
-  const collection = useMemo(() => {
-    const items = sectionItems(data, paged, collectionType, recent);
-    // A product grid counts only the products its tiles can read.
-    return { items: template === 'renderProducts' ? readProducts(items) : items };
-  }, [data, paged, collectionType, recent, template]);
+  // One collection per answer, so the components below redraw only when their items change.
+  const collection = useMemo(() => ({ items: [...read.items] }), [read.items]);
+  const paged = section.isInfiniteScroll === true;
 
   if (!template) return null;
 
   const divider = isLast ? null : <View style={styles.divider} />;
-  if (query.isLoading) {
+  if (read.isLoading) {
     return (
       <>
         <SectionLoader templateName={template} />
@@ -96,9 +79,9 @@ function SectionView({ section, navigation, renderSectionHeader, isLast }: Secti
         title={section.title ?? ''}
         collection={collection}
         navigation={navigation}
-        onEndReached={paged ? onEndReached : undefined}
-        isFetchingNextPage={isFetchingNextPage}
-        hasNextPage={hasNextPage}
+        onEndReached={paged ? read.fetchNextPage : undefined}
+        isFetchingNextPage={read.isFetchingNextPage}
+        hasNextPage={read.hasNextPage}
         sourceUrl={section.sourceUrl}
         templateKey={section.sectionType}
       />

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { HorizontalMandiPrices, MandiPriceScreen } from '#/farminfo/mandi';
 import { Banner } from '../banner/Banner';
 import { BrandList } from '../brands/BrandList';
 import { CategoriesListScreen } from '../categories/CategoriesListScreen';
@@ -10,10 +9,13 @@ import { PersonalisedProducts } from '../personalised/PersonalisedProducts';
 import { ProductList } from '../products/ProductList';
 import type { SectionProps } from './types';
 
+type SectionTable = Record<string, ComponentType<SectionProps>>;
+
 /**
- * The section component of each template name. A template without one draws nothing.
+ * The section component of each template name. A template without one draws nothing. Sections
+ * another feature draws (the mandi prices) are lent by the shell through `provideSectionComponents`.
  */
-export const SECTION_COMPONENTS: Readonly<Record<string, ComponentType<SectionProps>>> = {
+const sectionComponents: SectionTable = {
   renderCategories: HomeCategoryList,
   renderCrops: CropsList,
   renderBanner: Banner,
@@ -21,6 +23,11 @@ export const SECTION_COMPONENTS: Readonly<Record<string, ComponentType<SectionPr
   renderCategoriesList: CategoriesListScreen,
   renderProducts: ProductList,
   renderPersonalisedProducts: PersonalisedProducts,
-  renderMandiPrices: HorizontalMandiPrices,
-  renderMandiScreen: MandiPriceScreen,
 };
+
+export const SECTION_COMPONENTS: Readonly<SectionTable> = sectionComponents;
+
+/** Adds the sections another feature draws; the shell calls it as the home's code arrives. */
+export function provideSectionComponents(more: Readonly<SectionTable>) {
+  Object.assign(sectionComponents, more);
+}

@@ -36,29 +36,14 @@ export function recentlyViewedItems(items: readonly RecentlyViewedProduct[]): Re
   return items.slice(0, API_LIMIT).map((p) => ({ ...recentlyViewedTile(p), isOutOfStock: p.isOutOfStock ?? false }));
 }
 
-type Answer = { pages: unknown[] } | unknown;
+/** The items of a whole reply: its `data.items`, or `data` when that is the list; else none. */
+export const replyItems = (body: unknown): unknown[] => {
+  const data = isRecord(body) ? body.data : undefined;
+  return itemsOf(data) ?? (Array.isArray(data) ? data : []);
+};
 
-/**
- * The items a section shows, first rule winning: every fetched page's items for a paged answer;
- * the answer's `data.items` or `data` list; the recently viewed list when there is no answer and
- * the section asks for it; else nothing.
- */
-export function sectionItems(
-  answer: Answer | undefined,
-  paged: boolean,
-  collectionType: string | undefined,
-  recent: readonly RecentlyViewedProduct[],
-): unknown[] {
-  if (answer !== undefined && answer !== null) {
-    if (paged && isRecord(answer) && Array.isArray(answer.pages)) {
-      return answer.pages.flatMap((page) => (isRecord(page) ? (itemsOf(page.data) ?? []) : []));
-    }
-    const data = isRecord(answer) ? answer.data : undefined;
-    return itemsOf(data) ?? (Array.isArray(data) ? data : []);
-  }
-  if (collectionType === 'recentlyViewed') return recentlyViewedItems(recent);
-  return [];
-}
+/** The items of one page of a paged reply: its `data.items`; else none. */
+export const pageItems = (body: unknown): unknown[] => (isRecord(body) ? (itemsOf(body.data) ?? []) : []);
 
 /** Row keys of a section list: "section-" and the id, the position when it has none or repeats an earlier one. */
 export function sectionKeys(sections: readonly HomeSection[]): string[] {

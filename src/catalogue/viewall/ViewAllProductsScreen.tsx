@@ -10,7 +10,7 @@ import { UI_TEXT } from '#/core/i18n';
 import type { ApiResponse } from '#/core/types';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { COLORS, FONTS, isSmallDevice, SafeAreaWrapper, ScreenHeader } from '#/core/ui';
-import { useSavedCropsQuery } from '#/signin/crops';
+import { useSavedCropsQuery } from '#/core/crops';
 import { SECTION_COMPONENTS } from '../sections/sectionComponents';
 import type { SectionCollection, SectionNavigation, SectionProps } from '../sections/types';
 import { isPagedListing, listingRequestUrl, pagedCollection, recentlyViewedCollection, singleCollection } from './viewAllRules';
@@ -104,7 +104,7 @@ export function ViewAllProductsScreen() {
   const listing = {
     url: text(params.url) ?? '',
     title,
-    navigation: navigation as unknown as SectionNavigation,
+    navigation,
     templateKey,
     isInfiniteScroll: params.isInfiniteScroll,
     collectionType: text(params.collectionType),

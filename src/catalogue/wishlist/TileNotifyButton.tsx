@@ -1,20 +1,17 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
-import { useAuthStore } from '#/core/store/useAuthStore';
-import { COLORS, FONTS, type ToastType } from '#/core/ui';
-import { saveStockNotification, STOCK_LOGIN_TEXT, stockSuccessText } from './useStockNotification';
+import { COLORS, FONTS } from '#/core/ui';
+import type { ToastType } from '#/core/ui/Toast';
+import { useNotifyMe } from './useNotifyMe';
 
 type Props = { productId: string; style: StyleProp<ViewStyle>; onToast: (message: string, type: ToastType) => void };
 
 /** A sold-out tile's button: Notify Me, Saving... while its request runs, then Notified for the tile's life. */
 export function TileNotifyButton({ productId, style, onToast }: Props) {
-  const [notified, setNotified] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { notified, isSaving, onNotifyMe } = useNotifyMe(productId, onToast);
 
-  if (saving) {
+  if (isSaving) {
     return (
       <View style={[style, styles.blue]} accessibilityState={{ disabled: true }}>
         <ActivityIndicator size="small" color={COLORS.WHITE} />
@@ -29,29 +26,8 @@ export function TileNotifyButton({ productId, style, onToast }: Props) {
       </View>
     );
   }
-  const press = () => {
-    if (sending.current) return;
-    const userId = useAuthStore.getState().userId;
-    if (!userId) {
-      onToast(STOCK_LOGIN_TEXT, 'error');
-      return;
-    }
-    sending.current = true;
-    setSaving(true);
-    // A refused request says nothing: the button offers Notify Me again.
-    saveStockNotification({ userId, productId })
-      .then((reply) => {
-        setNotified(true);
-        onToast(stockSuccessText(reply), 'success');
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-        setSaving(false);
-      });
-  };
   return (
-    <Pressable accessibilityRole="button" testID={`notify-me-${productId}`} style={[style, styles.blue]} onPress={press}>
+    <Pressable accessibilityRole="button" testID={`notify-me-${productId}`} style={[style, styles.blue]} onPress={onNotifyMe}>
       <Text style={styles.text}>{UI_TEXT.notify_me}</Text>
     </Pressable>
   );

@@ -1,10 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { errorText } from '#/core/api/reply';
 import { Analytics, ANALYTICS_EVENTS, CURRENCY } from '#/core/services/analytics';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import { COLORS } from '#/core/ui';
+import { useTapLock } from '#/core/ui/useTapLock';
 
 export type WishlistButtonProps = {
   productId: string;
@@ -42,12 +44,11 @@ export function wishlistEventParams(props: WishlistButtonProps, action: 'add' | 
 export function WishlistButton(props: WishlistButtonProps) {
   const { productId, style } = props;
   const listed = useWishlistStore((s) => s.items.some((item) => item.productId === productId));
-  const busy = useRef(false);
+  const busy = useTapLock();
   const [disabled, setDisabled] = useState(false);
 
   const toggle = () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!busy.take()) return;
     setDisabled(true);
     try {
       const store = useWishlistStore.getState();
@@ -67,9 +68,9 @@ export function WishlistButton(props: WishlistButtonProps) {
         void Analytics.logEvent(ANALYTICS_EVENTS.addToWishlist, wishlistEventParams(props, 'add'));
       }
     } catch (error) {
-      console.error('Error toggling wishlist:', (error as Error)?.message);
+      console.error('Error toggling wishlist:', errorText(error));
     } finally {
-      busy.current = false;
+      busy.releaseNow();
       setDisabled(false);
     }
   };

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
@@ -19,14 +18,6 @@ export async function saveStockNotification(body: StockRequest): Promise<StockRe
   const result = readReply(reply, StockReplySchema);
   if (!result.ok) throw new ReplyError({ ...result.failure, message: result.failure.message || 'Failed to save notification' });
   return result.data;
-}
-
-/** The stock request as a mutation; a failure ends silently in its error state. */
-export function useStockNotification(onSuccess?: (reply: StockReply) => void) {
-  return useMutation({
-    mutationFn: saveStockNotification,
-    onSuccess: (reply) => onSuccess?.(reply),
-  });
 }
 
 export const STOCK_SUCCESS_TEXT = 'You will be notified when the product is back in stock';

@@ -18,6 +18,7 @@ import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NoInternet, ScreenWrapper, Toast, useNetworkStatus, useToast } from '#/core/ui';
 import { WindowedList } from '#/core/ui/WindowedList';
+import { errorText } from '#/core/errorText';
 import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQuery } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
 import { UploadPanel } from '../photos/UploadPanel';
@@ -111,7 +112,7 @@ export function MorvantiScreen() {
       const result = await chosen.refetch();
       if (result.error) throw result.error;
     } catch (error) {
-      console.error('Refresh error:', (error as Error)?.message ?? String(error));
+      console.error('Refresh error:', errorText(error));
     } finally {
       setRefreshing(false);
     }

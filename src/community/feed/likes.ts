@@ -1,4 +1,5 @@
-import { getStorageItem, setStorageItem } from '#/core/store/storage';
+import { errorText } from '#/core/errorText';
+import { getStorageItem, removeStorageItem, setStorageItem } from '#/core/store/storage';
 import { STORAGE_KEYS } from '#/core/store/storageKeys';
 
 // The feed's likes. A tap changes the thumb and the count at once; each post has its own
@@ -25,9 +26,14 @@ export function readLikedMarks(): Record<string, boolean> {
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
     return Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === 'boolean')) as Record<string, boolean>;
   } catch (error) {
-    console.error('Error loading like status:', (error as Error)?.message ?? String(error));
+    console.error('Error loading like status:', errorText(error));
     return {};
   }
+}
+
+/** Forgets the stored like marks (sign-out: the next farmer starts from the server's). */
+export function forgetLikedMarks(): void {
+  removeStorageItem(STORAGE_KEYS.likedPosts);
 }
 
 export type LikeDeps = {
@@ -113,7 +119,7 @@ export class LikeBook {
     } catch {
       // The shown state is back; the stored one is read again at the next start.
     }
-    console.error('Like error:', (error as Error)?.message ?? String(error));
+    console.error('Like error:', errorText(error));
     this.emit();
   }
 

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
-import { getStorageItem, setStorageItem } from '#/core/store/storage';
-import { STORAGE_KEYS } from '#/core/store/storageKeys';
+import { errorText } from '#/core/errorText';
 import { usePostViewMutation } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
+import { hasViewedPost, markPostViewed } from './viewedPosts';
 
 // If the details screen did not open (nothing covered the feed), taps count again after this.
 const OPEN_RELEASE_MS = 1000;
@@ -32,16 +32,15 @@ export function useOpenPost(withFeedState: (post: Post) => Post) {
     async (post: Post) => {
       if (opening.current) return;
       opening.current = true;
-      const key = `${STORAGE_KEYS.viewedPostPrefix}${post.postId}`;
       let shown = post;
       try {
-        if (!getStorageItem(key)) {
+        if (!hasViewedPost(post.postId)) {
           await sendView.current({ postId: post.postId });
-          setStorageItem(key, 'true');
+          markPostViewed(post.postId);
         }
         shown = withFeedState(post);
       } catch (error) {
-        console.error('View count update error:', (error as Error)?.message ?? String(error));
+        console.error('View count update error:', errorText(error));
       }
       navigation.navigate('MorvantiDetail', { post: shown });
       setTimeout(() => {

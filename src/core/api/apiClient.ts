@@ -61,14 +61,29 @@ declare module 'axios' {
      * few service calls whose headers are fixed (the community feed's, the user details').
      */
     plain?: boolean;
+    /**
+     * Sends the session's token as the one header of our own (`Authorization`, empty while signed
+     * out) beside the call's own headers: no key, client type, user id, language or state.
+     */
+    tokenOnly?: boolean;
   }
 }
+
+const bearer = () => {
+  const { accessToken } = useAuthStore.getState();
+  return accessToken ? `Bearer ${accessToken}` : '';
+};
 
 const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
 
 function stampHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const own = AxiosHeaders.from(config.headers);
   if (config.plain || !isServiceUrl(config.url)) {
+    config.headers = own;
+    return config;
+  }
+  if (config.tokenOnly) {
+    own.set('Authorization', bearer());
     config.headers = own;
     return config;
   }

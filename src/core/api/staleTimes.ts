@@ -9,6 +9,8 @@ export const STALE_TIMES = {
   live: { stale: 0, gc: 0 },
   /** Server-supplied addresses of the layout (sections, banners, listings). */
   layout: { stale: 50 * MINUTE, gc: 5 * MINUTE },
+  /** A product, its rating summary and its reviews: the quick view and the product page share them. */
+  product: { stale: 50 * MINUTE, gc: 5 * MINUTE },
   weather: { stale: 30 * MINUTE, gc: 60 * MINUTE },
   /** The farmer's crops and the crops near them. */
   crops: { stale: 30 * MINUTE, gc: 60 * MINUTE },

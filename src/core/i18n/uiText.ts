@@ -1,3 +1,5 @@
+import { errorText } from '#/core/errorText';
+
 import type { TextTree } from './languages/en';
 import { BUNDLED_TREES, loadTree } from './languages/trees';
 import type { LanguageTree } from './languages/types';
@@ -42,7 +44,7 @@ export function loadLanguage(code: string): Promise<boolean> {
       },
       (error: unknown) => {
         loading.delete(code);
-        console.warn(`Could not load the ${code} texts:`, (error as Error)?.message ?? String(error));
+        console.warn(`Could not load the ${code} texts:`, errorText(error));
         return false;
       },
     );

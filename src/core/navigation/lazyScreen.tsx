@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { errorText } from '#/core/api/reply';
 import { COLORS, NoInternet, ScreenHeader } from '#/core/ui';
 
+// Each screen takes its own route's props; the navigator's `getComponent` is typed the same way.
 type AnyScreen = ComponentType<any>;
 
 export type LazyScreen = {
@@ -94,6 +95,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>, name = 'LazyScreen', 
     }, []);
 
     useEffect(() => {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- starts loading the screen's code, an outside load whose end sets the state
       if (!screen) attempt();
     }, [screen, attempt]);
 

@@ -1,13 +1,20 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { AnyRouteArgs, RootStackParamList, RouteName } from './routes';
 
 /** The app-wide navigation handle, for code that runs outside screens. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export function navigate<R extends RouteName>(...args: undefined extends RootStackParamList[R] ? [R, RootStackParamList[R]?] : [R, RootStackParamList[R]]) {
+export function navigate(...args: AnyRouteArgs) {
   if (!navigationRef.isReady()) return false;
-  (navigationRef.navigate as any)(...args);
+  navigationRef.navigate(...args);
+  return true;
+}
+
+/** Opens a route read from an address, once the link table has vetted its name and params. */
+export function navigateToLink(name: RouteName, params?: object) {
+  if (!navigationRef.isReady()) return false;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
   return true;
 }
 

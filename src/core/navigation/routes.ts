@@ -99,6 +99,17 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** A move to `R` with its params, which may be left out only where the route takes none. */
+export type RouteArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+/** `navigate` or `push` of a handle on the root stack, for parts that only move to a route. */
+export type Navigate = (...args: AnyRouteArgs) => void;
+
+/** A move to any one route with its own params. */
+export type AnyRouteArgs = { [R in RouteName]: RouteArgs<R> }[RouteName];
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

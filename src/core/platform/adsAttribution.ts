@@ -1,11 +1,11 @@
-import type { AnalyticsParams } from './appAnalytics';
+import type { AnalyticsParams, AttributionEventName } from './eventNames';
 import { createMemorySink } from './memorySink';
 
 // The ads-attribution event service. Its e-commerce events go under its own standard names;
 // the default keeps them in memory and on the debug console.
 
 export interface AdsAttributionService {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logEvent(name: AttributionEventName, params?: AnalyticsParams): Promise<void>;
 }
 
 export const adsAttributionSink = createMemorySink('adsAttribution');

@@ -1,15 +1,16 @@
+import type { AnalyticsEventName, AnalyticsParams, UserPropertyName } from './eventNames';
 import { createMemorySink } from './memorySink';
 
 // The app-analytics vendor service. No vendor SDK runs in this build: the default keeps what
 // it is given in memory and on the debug console; a real adapter plugs in through setAppAnalyticsService.
 
-export type AnalyticsParams = Record<string, unknown>;
+export type { AnalyticsParams };
 
 export type ScreenView = { screen_name: string; screen_class: string };
 
 export interface AppAnalyticsService {
-  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setUserProperty(name: string, value: string | null): Promise<void>;
+  logEvent(name: AnalyticsEventName, params?: AnalyticsParams): Promise<void>;
+  setUserProperty(name: UserPropertyName, value: string | null): Promise<void>;
   logScreenView(view: ScreenView): Promise<void>;
 }
 

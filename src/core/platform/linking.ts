@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { errorText } from '#/core/errorText';
+
 /** The URL that launched the app, or null. */
 export function getInitialUrl(): Promise<string | null> {
   return Linking.getInitialURL();
@@ -34,7 +36,7 @@ export async function openExternalUrl(url: string, fallbackUrl?: string): Promis
         // fall through
       }
     }
-    console.warn('Could not open link:', (error as Error)?.message);
+    console.warn('Could not open link:', errorText(error));
     return false;
   }
 }

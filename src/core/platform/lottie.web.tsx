@@ -19,6 +19,7 @@ export function LottiePlayer({ source, autoPlay = true, loop = true, speed = 1, 
 
   useEffect(() => {
     if (!player) return undefined;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new player starts loading: its state follows the player's events
     setState('loading');
     const onLoad = () => setState((s) => (s === 'playing' ? s : 'loaded'));
     const onFrame = (event: { currentFrame: number }) => {

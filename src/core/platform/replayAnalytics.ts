@@ -1,3 +1,4 @@
+import type { ReplayTagKey } from './eventNames';
 import { createMemorySink } from './memorySink';
 
 // The replay-analytics service that records sessions for later replay. The default keeps
@@ -7,7 +8,7 @@ export type ReplayInitOptions = { projectId: string; logLevel: 'error' };
 
 export interface ReplayAnalyticsService {
   init(options: ReplayInitOptions): Promise<void>;
-  setCustomTag(key: string, value: string): Promise<void>;
+  setCustomTag(key: ReplayTagKey, value: string): Promise<void>;
 }
 
 export const replayAnalyticsSink = createMemorySink('replayAnalytics');

@@ -15,7 +15,7 @@ export function withSharedChunk(load: LoadBundle, sharedPath: string): LoadBundl
 const namedInPage = () =>
   typeof document === 'undefined' ? undefined : document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)?.content;
 
-export function installSharedChunk(scope = globalThis as unknown as Record<string, unknown>, sharedPath = namedInPage()) {
+export function installSharedChunk(scope: Record<string, unknown> = globalThis, sharedPath = namedInPage()) {
   const load = scope[LOADER] as LoadBundle | undefined;
   if (sharedPath && typeof load === 'function') scope[LOADER] = withSharedChunk(load, sharedPath);
 }

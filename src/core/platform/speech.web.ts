@@ -37,9 +37,14 @@ const CODES: Record<string, string> = {
 /** How long a stop may take before it counts as done. */
 const STOP_WAIT_MS = 1500;
 
+declare global {
+  // The browser's recogniser, where it has one (Chrome still only under its prefixed name).
+  var SpeechRecognition: RecognitionClass | undefined;
+  var webkitSpeechRecognition: RecognitionClass | undefined;
+}
+
 function recognitionClass(): RecognitionClass | undefined {
-  const scope = globalThis as unknown as { SpeechRecognition?: RecognitionClass; webkitSpeechRecognition?: RecognitionClass };
-  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
+  return globalThis.SpeechRecognition ?? globalThis.webkitSpeechRecognition;
 }
 
 let callbacks: SpeechCallbacks = {};

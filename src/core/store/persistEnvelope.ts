@@ -1,6 +1,10 @@
-import { createJSONStorage, type PersistOptions, type PersistStorage } from 'zustand/middleware';
+import { createJSONStorage, type PersistOptions, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
+import { isRecord } from '#/core/types';
 import { zustandStorage } from './storage';
+
+/** A `{state, version: 0}` envelope; the state's own fields are checked by each store's `merge`. */
+export const isEnvelope = <S>(value: unknown): value is StorageValue<S> => isRecord(value) && isRecord(value.state) && value.version === 0;
 
 /**
  * The stored form of a store persisted whole: `{state, version: 0}` JSON.
@@ -12,10 +16,8 @@ export function envelopeStorage<S>(): PersistStorage<S> {
   return {
     getItem: (name) => {
       try {
-        const value = json.getItem(name) as { state?: unknown; version?: unknown } | null;
-        if (!value || typeof value !== 'object' || typeof value.state !== 'object' || value.state === null) return null;
-        if (value.version !== 0) return null;
-        return value as never;
+        const value: unknown = json.getItem(name);
+        return isEnvelope<S>(value) ? value : null;
       } catch {
         return null;
       }
@@ -29,5 +31,5 @@ export function envelopeOptions<S, P = Partial<S>>(
   name: string,
   partialize: (state: S) => P,
 ): PersistOptions<S, P> {
-  return { name, version: 0, storage: envelopeStorage<P>() as never, partialize };
+  return { name, version: 0, storage: envelopeStorage<P>(), partialize };
 }

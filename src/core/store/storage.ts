@@ -1,6 +1,7 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import { reportKeyUnavailable, storageKeyPlan, type StorageKeyPlan } from '#/core/platform/storageKey';
+import { isStorageKey, storageEntryOf, type StorageKey } from './storageKeys';
 
 /** What the app uses of a key-value store. */
 export type DeviceStore = {
@@ -57,15 +58,15 @@ export function openDeviceStore(plan: StorageKeyPlan, create: Create = createMMK
 /** The app's one key-value store: synchronous, one key space for everything. */
 export const storage: DeviceStore = openDeviceStore(storageKeyPlan());
 
-export function getStorageItem(key: string): string | null {
+export function getStorageItem(key: StorageKey): string | null {
   return storage.getString(key) ?? null;
 }
 
-export function setStorageItem(key: string, value: string): void {
+export function setStorageItem(key: StorageKey, value: string): void {
   storage.set(key, value);
 }
 
-export function removeStorageItem(key: string): void {
+export function removeStorageItem(key: StorageKey): void {
   storage.remove(key);
 }
 
@@ -73,25 +74,39 @@ export function getAllStorageKeys(): string[] {
   return storage.getAllKeys();
 }
 
-/** Reads a JSON value; anything missing or unreadable gives the fallback. */
-export function readJson<T>(key: string, fallback: T, isValid: (value: unknown) => boolean = () => true): T {
+/** The stored keys that begin with a base of the table ("viewed_post_", "product_"). */
+export function storedKeysUnder<B extends string>(base: B): `${B}${string}`[] {
+  return storage.getAllKeys().filter((key): key is `${B}${string}` => key.startsWith(base));
+}
+
+/**
+ * Reads a JSON value; anything missing, unreadable, unlike its key's schema in the storage table
+ * or refused by `isValid` gives the fallback.
+ */
+export function readJson<T>(key: StorageKey, fallback: T, isValid: (value: unknown) => boolean = () => true): T {
   const text = getStorageItem(key);
   if (text == null || text === '') return fallback;
   try {
     const value = JSON.parse(text) as unknown;
+    const schema = storageEntryOf(key)?.schema;
+    if (schema && !schema.safeParse(value).success) return fallback;
     return isValid(value) ? (value as T) : fallback;
   } catch {
     return fallback;
   }
 }
 
-export function writeJson(key: string, value: unknown): void {
+export function writeJson(key: StorageKey, value: unknown): void {
   setStorageItem(key, JSON.stringify(value));
 }
 
 /** Adapter for zustand's persist middleware over the one store. */
 export const zustandStorage = {
-  getItem: (name: string) => getStorageItem(name),
-  setItem: (name: string, value: string) => setStorageItem(name, value),
-  removeItem: (name: string) => removeStorageItem(name),
+  getItem: (name: string) => (isStorageKey(name) ? getStorageItem(name) : null),
+  setItem: (name: string, value: string) => {
+    if (isStorageKey(name)) setStorageItem(name, value);
+  },
+  removeItem: (name: string) => {
+    if (isStorageKey(name)) removeStorageItem(name);
+  },
 };

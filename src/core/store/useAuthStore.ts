@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { errorText } from '#/core/api/reply';
 import { isGeoPoint, type GeoPoint } from '#/core/types';
 import { getStorageItem, readJson, removeStorageItem, setStorageItem } from './storage';
-import { STORAGE_KEYS as K } from './storageKeys';
+import { STORAGE_KEYS as K, type StorageKey } from './storageKeys';
 
 type AuthState = {
   accessToken: string | null;
@@ -25,13 +25,13 @@ type AuthState = {
   clearAuth: () => void;
 };
 
-const readText = (key: string) => {
+const readText = (key: StorageKey) => {
   const value = getStorageItem(key);
   return value ? value : null;
 };
 
 /** Writes a text, or deletes the key when the value is empty. */
-function writeOrDelete(key: string, value: string | null | undefined) {
+function writeOrDelete(key: StorageKey, value: string | null | undefined) {
   if (value) setStorageItem(key, value);
   else removeStorageItem(key);
 }

@@ -19,7 +19,7 @@ import { sendPendingClear } from './cart/pendingClear';
 import { cartProductsFromServer, withPendingChanges } from './cart/serverCart';
 import type { CartLineUpdate, CartProduct, CartSnapshot, CartVariant, QueuedCartUpdate, ServerCartItem } from './cart/types';
 import { readJson, writeJson } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, type PerNumberKey } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import { useUTMStore } from './useUTMStore';
 
@@ -46,7 +46,7 @@ type CartState = {
 };
 
 /** A storage key of the signed-in number: the base, "_" and the mobile number (the base alone without one). */
-export function getMobileSpecificKey(base: string): string {
+export function getMobileSpecificKey<B extends PerNumberKey>(base: B): B | `${B}_${string}` {
   const mobileNumber = useAuthStore.getState().mobileNumber;
   return mobileNumber ? `${base}_${mobileNumber}` : base;
 }

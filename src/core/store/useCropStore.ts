@@ -4,7 +4,7 @@ import { persist } from 'zustand/middleware';
 import type { Crop } from '#/core/types';
 import { envelopeOptions } from './persistEnvelope';
 import { readJson, writeJson } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { STORAGE_KEYS, type StorageKey } from './storageKeys';
 
 export const CROPS_KEY = STORAGE_KEYS.crops;
 
@@ -15,7 +15,7 @@ export function isCrop(value: unknown): value is Crop {
 
 export const isCropList = (value: unknown): value is Crop[] => Array.isArray(value) && value.every(isCrop);
 
-export function loadCropsFromStorage(key: string = CROPS_KEY): Crop[] {
+export function loadCropsFromStorage(key: StorageKey = CROPS_KEY): Crop[] {
   return readJson<Crop[]>(key, [], isCropList);
 }
 

@@ -1,6 +1,6 @@
 import * as z from '#/core/api/zod';
 import { create } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addToWishlistUrl, getWishlistUrl, removeFromWishlistUrl } from '#/core/api/endpoints';
@@ -8,8 +8,9 @@ import { listOf } from '#/core/api/listReply';
 import { errorText, isOkStatus, readReply } from '#/core/api/reply';
 import { isConnected } from '#/core/platform/network';
 import { isRecord } from '#/core/types';
+import { isEnvelope } from './persistEnvelope';
 import { getStorageItem, removeStorageItem, setStorageItem } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { isStorageKey, STORAGE_KEYS } from './storageKeys';
 import { useAuthStore } from './useAuthStore';
 import type { ServerWishlistItem, WishlistItem, WishlistOperation } from './wishlist/types';
 
@@ -67,19 +68,22 @@ const signedInUser = () => {
 /** The envelope is stored as JSON text, and that text again as a JSON string. */
 const doublyEncoded: PersistStorage<PersistedWishlist> = {
   getItem: (name) => {
-    const raw = getStorageItem(name);
+    const raw = isStorageKey(name) ? getStorageItem(name) : null;
     if (!raw) return null;
     try {
       let value: unknown = JSON.parse(raw);
       if (typeof value === 'string') value = JSON.parse(value);
-      if (!isRecord(value) || !isRecord(value.state) || value.version !== 0) return null;
-      return value as unknown as StorageValue<PersistedWishlist>;
+      return isEnvelope<PersistedWishlist>(value) ? value : null;
     } catch {
       return null;
     }
   },
-  setItem: (name, value) => setStorageItem(name, JSON.stringify(JSON.stringify(value))),
-  removeItem: (name) => removeStorageItem(name),
+  setItem: (name, value) => {
+    if (isStorageKey(name)) setStorageItem(name, JSON.stringify(JSON.stringify(value)));
+  },
+  removeItem: (name) => {
+    if (isStorageKey(name)) removeStorageItem(name);
+  },
 };
 
 const isWishlistItem = (value: unknown): value is WishlistItem => isRecord(value) && typeof value.productId === 'string';

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** Renders a screen above a start screen in a real stack, so going back shows "Start screen". */
+// Any screen under test, whatever its route's props; the stack's `component` is typed the same way.
 export function renderInStack(name: string, Screen: ComponentType<any>, params?: object, options: { headerShown?: boolean; title?: string } = {}) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
   function Start() {

@@ -1,13 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import type { Crop } from '#/core/types';
 import { COLORS, FONTS, NativeButton, ScreenWrapper } from '#/core/ui';
-import { CropCard, SelectedCropsBar } from '#/signin/crops';
+import { CropCard } from '#/core/crops/CropCard';
+import { SelectedCropsBar } from '#/core/crops/SelectedCropsBar';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { appliedMandiCrops, initialChosenIds, offeredCrops, toggleChosen } from './rules';
 
 /** Extra crops whose prices the farmer wants to see; the saved crops are left alone. */
@@ -33,7 +35,7 @@ export function AddCropsScreen() {
       <Text style={styles.heading}>Mandi crops</Text>
       <SelectedCropsBar selectedCrops={farmerCrops} />
       <Text style={styles.heading}>All Crops</Text>
-      <FlatList
+      <WindowedList
         data={offeredCrops(allCrops, farmerCrops)}
         numColumns={3}
         keyExtractor={(crop) => String(crop.cropId)}

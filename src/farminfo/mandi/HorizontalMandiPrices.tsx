@@ -1,24 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { useCropStore } from '#/core/store/useCropStore';
-import type { Crop } from '#/core/types';
+import { useCropCatalogue } from '#/core/crops';
 import { COLORS, FONTS } from '#/core/ui';
-import { useCropsQuery } from '#/signin/crops';
+import { useStripPrices } from './mandiQueries';
 import { cropImageFor, formatDate, stripItems } from './rules';
 import type { MandiSectionProps } from './types';
 
 /** The home strip of market prices for the farmer's crops in the stored state. */
 export function HorizontalMandiPrices({ collection, sourceUrl = '' }: MandiSectionProps) {
-  const crops = useCropStore((s) => s.crops);
-  const catalogue = useCropsQuery('en');
-  const query = useGetGenericQuery(sourceUrl, { queryKey: [sourceUrl, crops], enabled: sourceUrl !== '' });
-  const catalogueCrops: Crop[] = Array.isArray(catalogue.data?.data) ? catalogue.data.data : [];
+  const catalogueCrops = useCropCatalogue('en');
+  const query = useStripPrices(sourceUrl);
 
   if (query.isLoading) return <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} style={styles.spinner} />;
 
-  const items = stripItems(query.data as never, collection?.items);
+  const items = stripItems(query.data, collection?.items);
   if (items.length === 0) return <Text style={styles.empty}>Select a crop to see mandi prices</Text>;
 
   return (

@@ -1,6 +1,7 @@
-import { ActivityIndicator, FlatList, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, type ListRenderItem } from 'react-native';
 
 import { COLORS } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import type { MarketPrice } from './types';
 
 type Props = {
@@ -13,10 +14,12 @@ type Props = {
 
 export function MandiPriceList({ data, renderItem, onEndReached, isFetchingNextPage = false, hasNextPage = false }: Props) {
   return (
-    <FlatList
+    <WindowedList
       data={data}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
+      // The first page whole: the service sends ten prices a page.
+      initialNumToRender={10}
       onEndReachedThreshold={0.5}
       onEndReached={() => {
         if (hasNextPage) onEndReached?.();

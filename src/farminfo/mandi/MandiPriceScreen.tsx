@@ -1,53 +1,21 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { useCropStore } from '#/core/store/useCropStore';
-import { useMandiCropStore } from '#/core/store/useMandiCropStore';
-import { useWeatherStore } from '#/core/store/useWeatherStore';
-import type { ApiResponse, Crop } from '#/core/types';
+import { SelectedCropsBar } from '#/core/crops/SelectedCropsBar';
 import { COLORS, FONTS, NativeButton } from '#/core/ui';
-import { SelectedCropsBar, useCropsQuery } from '#/signin/crops';
 import { MandiPriceCard } from './MandiPriceCard';
 import { MandiPriceList } from './MandiPriceList';
-import { cropImageFor, firstMandiState, mandiPricesKey, mandiScreenUrl, pagedItems, priceCrops } from './rules';
+import { cropImageFor } from './rules';
 import { StatePicker } from './StatePicker';
-import type { MandiSectionProps, MarketPrice } from './types';
+import type { MandiSectionProps } from './types';
+import { useMandiPriceScreen } from './useMandiPriceScreen';
 
 /** The paged market prices of one state for the price crops, with a state picker. */
-export function MandiPriceScreen({ collection, sourceUrl = '', navigation }: MandiSectionProps) {
-  const [state, setState] = useState(() => firstMandiState(useWeatherStore.getState().locationData));
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [shown, setShown] = useState<MarketPrice[]>(() => (Array.isArray(collection?.items) ? (collection.items as MarketPrice[]) : []));
-
-  const mandiCrops = useMandiCropStore((s) => s.mandiCrops);
-  const farmerCrops = useCropStore((s) => s.crops);
-  const crops = priceCrops(mandiCrops, farmerCrops);
-  const catalogue = useCropsQuery('en');
-
-  const query = useGetGenericQuery(mandiScreenUrl(sourceUrl, state), {
-    queryKey: mandiPricesKey(state, crops),
-    enabled: sourceUrl !== '',
-    isInfiniteScroll: true,
-  });
-
-  // Every answer, cached ones included, replaces the list; a read without a reply keeps it.
-  const pages = query.data?.pages as ApiResponse<{ items?: unknown }>[] | undefined;
-  useEffect(() => {
-    if (pages) setShown(pagedItems(pages));
-  }, [pages]);
-
-  const handleAddCrops = () => {
-    const all: Crop[] = Array.isArray(catalogue.data?.data) ? catalogue.data.data : [];
-    (navigation?.navigate as ((route: string, params: object) => void) | undefined)?.('AddCropsScreen', { allCrops: all });
-  };
-
-  const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-  };
+export function MandiPriceScreen(props: MandiSectionProps) {
+  const { state, crops, shown, isLoading, isFetchingNextPage, hasNextPage, loadMore, handleAddCrops, pickerOpen, openPicker, closePicker, choose } =
+    useMandiPriceScreen(props);
 
   let body;
-  if (query.isLoading) body = <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} style={styles.spinner} />;
+  if (isLoading) body = <ActivityIndicator size="large" color={COLORS.PRIMARY_GREEN} style={styles.spinner} />;
   else if (shown.length === 0) body = <Text style={styles.empty}>No mandi prices found.</Text>;
   else
     body = (
@@ -55,8 +23,8 @@ export function MandiPriceScreen({ collection, sourceUrl = '', navigation }: Man
         data={shown}
         renderItem={({ item }) => <MandiPriceCard {...item} imageUrl={cropImageFor(item.commodity, crops)} />}
         onEndReached={loadMore}
-        isFetchingNextPage={query.isFetchingNextPage}
-        hasNextPage={query.hasNextPage}
+        isFetchingNextPage={isFetchingNextPage}
+        hasNextPage={hasNextPage}
       />
     );
 
@@ -67,15 +35,12 @@ export function MandiPriceScreen({ collection, sourceUrl = '', navigation }: Man
       </Pressable>
       <SelectedCropsBar selectedCrops={crops} />
       <View style={styles.body}>{body}</View>
-      <NativeButton title="Change Mandi" onSelect={() => setPickerOpen(true)} style={styles.change} />
+      <NativeButton title="Change Mandi" onSelect={openPicker} style={styles.change} />
       <StatePicker
         visible={pickerOpen}
         chosen={state}
-        onChoose={(next) => {
-          setState(next);
-          setPickerOpen(false);
-        }}
-        onClose={() => setPickerOpen(false)}
+        onChoose={choose}
+        onClose={closePicker}
       />
     </View>
   );

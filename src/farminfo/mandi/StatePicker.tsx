@@ -1,46 +1,42 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '#/core/ui';
+import { ModalFrame } from '#/core/ui/ModalFrame';
 import { MANDI_STATES } from './rules';
 
 type Props = { visible: boolean; chosen: string; onChoose: (state: string) => void; onClose: () => void };
 
 export function StatePicker({ visible, chosen, onChoose, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.sheet} testID="state-picker">
-          <View style={styles.header}>
-            <Text style={styles.title}>Select State</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
-              <MaterialIcons name="close" size={22} color={COLORS.TEXT_DARK} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list}>
-            {MANDI_STATES.map((state) => {
-              const isChosen = state === chosen;
-              return (
-                <Pressable
-                  key={state}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isChosen }}
-                  onPress={() => onChoose(state)}
-                  style={[styles.row, isChosen && styles.rowChosen]}
-                >
-                  <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{state}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
+    <ModalFrame visible={visible} onClose={onClose} placement="bottom" animation="slide" sheetStyle={styles.sheet} testID="state-picker">
+      <View style={styles.header}>
+        <Text style={styles.title}>Select State</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10}>
+          <MaterialIcons name="close" size={22} color={COLORS.TEXT_DARK} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.list}>
+        {MANDI_STATES.map((state) => {
+          const isChosen = state === chosen;
+          return (
+            <Pressable
+              key={state}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isChosen }}
+              onPress={() => onChoose(state)}
+              style={[styles.row, isChosen && styles.rowChosen]}
+            >
+              <Text style={[styles.rowText, isChosen && styles.rowTextChosen]}>{state}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: FONTS.boldFont, fontWeight: '700', fontSize: 16, color: COLORS.TEXT_DARK },

@@ -1,5 +1,6 @@
-import type { ApiResponse, Crop, GeoAddress } from '#/core/types';
-import type { MarketPrice } from './types';
+import { readEach } from '#/core/api/listReply';
+import type { Crop, GeoAddress } from '#/core/types';
+import { MarketPriceSchema, type MarketPrice, type PricePage } from './types';
 
 export const MANDI_STATES = [
   'Andhra Pradesh',
@@ -39,8 +40,6 @@ export const firstMandiState = (address: GeoAddress | null | undefined) => addre
 /** The crops the price screen covers: the extra price crops first, then the farmer's. */
 export const priceCrops = (mandiCrops: Crop[], farmerCrops: Crop[]) => [...mandiCrops, ...farmerCrops];
 
-export const mandiPricesKey = (state: string, crops: Crop[]) => ['mandiPrices', state.toLowerCase(), crops] as const;
-
 /**
  * The price screen's address for a state: the state goes in lower case and
  * percent-encoded, so a name with spaces stays one value; the page number is
@@ -50,21 +49,20 @@ export function mandiScreenUrl(sourceUrl: string, state: string): string {
   return sourceUrl.replace('##STATEID##', () => encodeURIComponent(state.toLowerCase())).replace('page=1', 'page=${pageParam}');
 }
 
-const asPrices = (value: unknown): MarketPrice[] => (Array.isArray(value) ? (value as MarketPrice[]) : []);
+/** The readable prices among the items a section was handed. */
+export const collectionPrices = (items: unknown): MarketPrice[] => (Array.isArray(items) ? readEach(items, MarketPriceSchema, 'mandi price').kept : []);
 
 /** The strip's cards: its own reply's items when it has a list (empty counts), else the section's. */
-export function stripItems(reply: ApiResponse<{ items?: unknown }> | undefined, collectionItems: unknown[] | undefined): MarketPrice[] {
-  const items = reply?.data?.items;
-  if (Array.isArray(items)) return items as MarketPrice[];
-  return asPrices(collectionItems);
+export function stripItems(page: PricePage | undefined, collectionItems: unknown): MarketPrice[] {
+  return page?.items ?? collectionPrices(collectionItems);
 }
 
 /** Every loaded page's items, in page order. */
-export function pagedItems(pages: ApiResponse<{ items?: unknown }>[] | undefined): MarketPrice[] {
-  return (pages ?? []).flatMap((page) => asPrices(page?.data?.items));
+export function pagedItems(pages: readonly PricePage[] | undefined): MarketPrice[] {
+  return (pages ?? []).flatMap((page) => page.items ?? []);
 }
 
-export function cropImageFor(commodity: string | undefined, crops: Crop[]): string | undefined {
+export function cropImageFor(commodity: string | null | undefined, crops: Crop[]): string | undefined {
   if (!commodity) return undefined;
   const wanted = commodity.toLowerCase();
   return crops.find((crop) => typeof crop?.cropName === 'string' && crop.cropName.toLowerCase() === wanted)?.imageUrl || undefined;

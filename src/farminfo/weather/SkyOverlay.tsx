@@ -7,7 +7,7 @@ const DRIFT_FROM = -50;
 const DRIFT_TO = 400;
 const STAR_COUNT = 15;
 
-type Props = { isDay: boolean; restartKey: number };
+type Props = { isDay: boolean; restartKey: string };
 
 // Bands of sky (share of the height) and glyph sizes of the fifteen stars.
 const STAR_BANDS: { count: number; from: number; to: number; size: number }[] = [

@@ -1,4 +1,4 @@
-import type { ForecastEntry, WeatherCondition } from './types';
+import type { ForecastEntry, WeatherCondition } from '#/core/weather';
 
 export type Condition = 'clear' | 'cloud' | 'rain' | 'thunder' | 'snow' | 'mist';
 export type WeatherAnimationName = 'clearDay' | 'cloud' | 'rainNight' | 'Thunderstorm' | 'Snow' | 'Mist';

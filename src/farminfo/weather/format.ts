@@ -1,5 +1,6 @@
-import type { ApiResponse, GeoAddress } from '#/core/types';
-import type { ForecastEntry, WeatherForecast } from './types';
+import { errorText } from '#/core/errorText';
+import type { GeoAddress } from '#/core/types';
+import type { ForecastEntry, ForecastReply } from '#/core/weather';
 
 const isNum = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
@@ -21,10 +22,7 @@ export function rainChance(pop: unknown): string {
   return isNum(pop) && pop !== 0 ? `${roundHalfUp(pop * 100)}%` : '0%';
 }
 
-export function forecastEntries(reply: ApiResponse<WeatherForecast> | undefined | null): ForecastEntry[] {
-  const list = reply?.data?.list;
-  return Array.isArray(list) ? list.filter((e): e is ForecastEntry => !!e && typeof e === 'object') : [];
-}
+export const forecastEntries = (reply: ForecastReply | undefined | null): ForecastEntry[] => reply?.data?.list ?? [];
 
 export const hourlyEntries = (list: ForecastEntry[]) => list.slice(0, 6);
 
@@ -80,7 +78,7 @@ export function locationSubtitle(address: GeoAddress | null | undefined): string
 export const NO_LOCATION_TEXT = 'Unable to fetch location';
 export const NO_FORECAST_TEXT = 'No weather forecast is available for your location right now.';
 
-type QueryView = { isLoading: boolean; error: Error | null | undefined; data: ApiResponse<WeatherForecast> | undefined };
+type QueryView = { isLoading: boolean; error: Error | null | undefined; data: ForecastReply | undefined };
 
 /**
  * The error view's text for the forecast query, or null while there is nothing to report.
@@ -90,7 +88,8 @@ export function forecastErrorText({ isLoading, error, data }: QueryView): string
   if (isLoading) return null;
   const hasEntries = forecastEntries(data).length > 0;
   if (!error && data?.success === true && hasEntries) return null;
-  if (error?.message) return error.message;
+  const failure = error ? errorText(error, '') : '';
+  if (failure) return failure;
   if (data?.success === true) return NO_FORECAST_TEXT;
   const message = data?.message;
   if (typeof message === 'string' && message.trim() !== '') return message;

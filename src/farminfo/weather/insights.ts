@@ -1,5 +1,5 @@
 import { roundHalfUp } from './format';
-import type { ForecastEntry } from './types';
+import type { ForecastEntry } from '#/core/weather';
 
 export type InsightIcon = 'wb-sunny' | 'air' | 'opacity' | 'visibility' | 'compress' | 'water-drop' | 'thermostat' | 'cloud';
 export type Insight = { icon: InsightIcon; title: string; value: string };

@@ -1,44 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
-import { getDistrictsUrl, getMandalsUrl, getStatesUrl } from '#/core/api/endpoints';
-import { errorText, serverMessage } from '#/core/api/reply';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
-import { showAlert } from '#/core/platform/alert';
-import { useAuthStore } from '#/core/store/useAuthStore';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
-import {
-  ADDRESS_TYPES,
-  buildAddress,
-  codeOf,
-  emptyValues,
-  extractDataArray,
-  matchByCodeOrName,
-  matchState,
-  saveRuleHolds,
-  valuesOf,
-  type AddressFormValues,
-  type AddressType,
-  type LocationOption,
-} from './addressForm';
-import { addressesOf, useAddAddressMutation, useAddressQuery, useUpdateAddressMutation, type Address, type LocationCodes } from './addressRequests';
+import { ADDRESS_TYPES, type AddressFormValues, type AddressType } from './addressForm';
+import { useAddressQuery } from './addressRequests';
 import { FieldInput, FormField } from './FormField';
 import { OptionPicker } from './OptionPicker';
-
-type Chosen = { id: string; code: string; name: string };
-const NONE: Chosen = { id: '', code: '', name: '' };
-
-const chosenOf = (option: LocationOption | undefined): Chosen =>
-  option ? { id: String(option.id), code: codeOf(option), name: option.name } : NONE;
-
-const toItems = (options: LocationOption[]) => options.map((o) => ({ value: String(o.id), label: o.name }));
-
-type FormParams = RootStackParamList['AddAddress'];
+import { toItems, useAddressForm, type FormParams } from './useAddressForm';
 
 export function AddAddressScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AddAddress'>>();
@@ -50,7 +23,7 @@ export function AddAddressScreen() {
 function ReopenedEdit({ addressId }: { addressId: string }) {
   useLanguageStore((s) => s.selectedLanguage);
   const query = useAddressQuery();
-  const address = addressesOf(query.data).find((a) => a.userAddressId === addressId);
+  const address = query.data?.find((a) => a.userAddressId === addressId);
   if (address) return <AddressForm params={{ mode: 'edit', address }} />;
   if (query.isSuccess) return <AddressForm params={{ mode: 'add' }} />;
   return (
@@ -72,111 +45,18 @@ function ReopenedEdit({ addressId }: { addressId: string }) {
 
 function AddressForm({ params }: { params: FormParams }) {
   useLanguageStore((s) => s.selectedLanguage);
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const mode = params?.mode === 'edit' ? 'edit' : 'add';
-  const editedAddress = params?.address;
-  const editing = useMemo(() => (mode === 'edit' ? ((editedAddress ?? {}) as Address) : undefined), [mode, editedAddress]);
-  const signedInMobile = useAuthStore((s) => s.mobileNumber) ?? '';
-
-  const [opening] = useState(() =>
-    editing ? valuesOf(editing, signedInMobile) : { values: { ...emptyValues(), mobileNumber: signedInMobile }, addressType: 'Home' as AddressType },
-  );
-  const [values, setValues] = useState<AddressFormValues>(opening.values);
-  const [addressType, setAddressType] = useState<AddressType>(opening.addressType);
-  const [stateSel, setStateSel] = useState<Chosen>(NONE);
-  const [districtSel, setDistrictSel] = useState<Chosen>(NONE);
-  const [mandalSel, setMandalSel] = useState<Chosen>(NONE);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const statesQuery = useGetGenericQuery(getStatesUrl);
-  const districtsQuery = useGetGenericQuery(getDistrictsUrl(stateSel.id), { enabled: stateSel.id !== '' });
-  const mandalsQuery = useGetGenericQuery(getMandalsUrl(districtSel.id), { enabled: districtSel.id !== '' });
-  const states = useMemo(() => extractDataArray(statesQuery.data), [statesQuery.data]);
-  const districts = useMemo(() => (stateSel.id ? extractDataArray(districtsQuery.data) : []), [districtsQuery.data, stateSel.id]);
-  const mandals = useMemo(() => (districtSel.id ? extractDataArray(mandalsQuery.data) : []), [mandalsQuery.data, districtSel.id]);
-
-  // An edited address's location is chosen again as each list arrives, once per level.
-  const preselect = useRef({ state: !editing, district: !editing, mandal: !editing });
-  useEffect(() => {
-    if (preselect.current.state || states.length === 0 || !editing) return;
-    preselect.current.state = true;
-    const found = matchState(states, editing.stateCode);
-    if (!found) {
-      preselect.current.district = preselect.current.mandal = true;
-      return;
-    }
-    setStateSel(chosenOf(found));
-  }, [states, editing]);
-  useEffect(() => {
-    if (preselect.current.district || districts.length === 0 || !editing) return;
-    preselect.current.district = true;
-    const found = matchByCodeOrName(districts, editing.districtCode, editing.district);
-    if (!found) {
-      preselect.current.mandal = true;
-      return;
-    }
-    setDistrictSel(chosenOf(found));
-  }, [districts, editing]);
-  useEffect(() => {
-    if (preselect.current.mandal || mandals.length === 0 || !editing) return;
-    preselect.current.mandal = true;
-    setMandalSel(chosenOf(matchByCodeOrName(mandals, editing.mandalCode, editing.mandal)));
-  }, [mandals, editing]);
-
-  const current: AddressFormValues = { ...values, state: stateSel.name, district: districtSel.name, mandal: mandalSel.name };
-  const codes: LocationCodes = { stateCode: stateSel.code, districtCode: districtSel.code, mandalCode: mandalSel.code };
-  const canSave = saveRuleHolds(current) && !saving;
-
-  const addMutation = useAddAddressMutation();
-  const updateMutation = useUpdateAddressMutation();
-
-  const set = (field: keyof AddressFormValues) => (text: string) => setValues((v) => ({ ...v, [field]: text }));
-
-  const pickState = (id: string) => {
-    setStateSel(id ? chosenOf(states.find((s) => String(s.id) === id)) : NONE);
-    setDistrictSel(NONE);
-    setMandalSel(NONE);
-  };
-  const pickDistrict = (id: string) => {
-    setDistrictSel(id ? chosenOf(districts.find((d) => String(d.id) === id)) : NONE);
-    setMandalSel(NONE);
-  };
-  const pickMandal = (id: string) => setMandalSel(id ? chosenOf(mandals.find((m) => String(m.id) === id)) : NONE);
-
+  const form = useAddressForm(params);
+  const { location } = form;
   const t = UI_TEXT;
-  const saveError = t.address_validation.save_error;
 
-  const handleSave = async () => {
-    if (savingRef.current || !saveRuleHolds(current)) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const address = buildAddress(current, addressType, codes, useAuthStore.getState().userId ?? '', !!editing);
-      const reply = editing ? await updateMutation.mutateAsync(address) : await addMutation.mutateAsync(address);
-      if (reply?.success === true) {
-        params?.onAddressAdded?.({ ...current, ...codes });
-        navigation.goBack();
-        return;
-      }
-      showAlert('Error', serverMessage(reply) ?? saveError, [{ text: 'OK' }]);
-    } catch (error) {
-      console.error('Address save error:', errorText(error));
-      showAlert('Error', saveError, [{ text: 'OK' }]);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
-
-  const field = (label: string, required: boolean, control: React.ReactNode) => (
+  const field = (label: string, required: boolean, control: ReactNode) => (
     <FormField label={label} required={required}>
       {control}
     </FormField>
   );
   const input = (key: keyof AddressFormValues, placeholder: string, keyboardType: KeyboardTypeOptions = 'default', lines?: 2) => (
-    <FieldInput value={values[key]} onChangeText={set(key)} placeholder={placeholder} keyboardType={keyboardType} lines={lines} testID={`address-${key}`} />
+    <FieldInput value={form.values[key]} onChangeText={form.set(key)} placeholder={placeholder} keyboardType={keyboardType} lines={lines} testID={`address-${key}`} />
   );
 
   return (
@@ -189,8 +69,8 @@ function AddressForm({ params }: { params: FormParams }) {
           true,
           <OptionPicker
             testID="address-type"
-            value={addressType}
-            onChange={(v) => setAddressType(v as AddressType)}
+            value={form.addressType}
+            onChange={(v) => form.setAddressType(v as AddressType)}
             items={ADDRESS_TYPES.map((type) => ({ value: type, label: t[`address_type_${type.toLowerCase() as 'home' | 'office' | 'other'}`] }))}
           />,
         )}
@@ -198,16 +78,34 @@ function AddressForm({ params }: { params: FormParams }) {
         {field(t.address_area, true, input('area', t.address_placeholder.area, 'default', 2))}
         {field(t.address_mobile, true, input('mobileNumber', t.address_placeholder.mobile, 'numeric'))}
         {field(t.email, false, input('email', t.email_placeholder, 'email-address'))}
-        {field(t.address_state, true, <OptionPicker testID="address-state" placeholder="Select State" items={toItems(states)} value={stateSel.id} onChange={pickState} />)}
+        {field(
+          t.address_state,
+          true,
+          <OptionPicker testID="address-state" placeholder="Select State" items={toItems(location.states)} value={location.stateSel.id} onChange={location.pickState} />,
+        )}
         {field(
           t.address_district,
           true,
-          <OptionPicker testID="address-district" placeholder="Select District" items={toItems(districts)} value={districtSel.id} onChange={pickDistrict} enabled={stateSel.id !== ''} />,
+          <OptionPicker
+            testID="address-district"
+            placeholder="Select District"
+            items={toItems(location.districts)}
+            value={location.districtSel.id}
+            onChange={location.pickDistrict}
+            enabled={location.stateSel.id !== ''}
+          />,
         )}
         {field(
           'Mandal',
           true,
-          <OptionPicker testID="address-mandal" placeholder="Select Mandal" items={toItems(mandals)} value={mandalSel.id} onChange={pickMandal} enabled={districtSel.id !== ''} />,
+          <OptionPicker
+            testID="address-mandal"
+            placeholder="Select Mandal"
+            items={toItems(location.mandals)}
+            value={location.mandalSel.id}
+            onChange={location.pickMandal}
+            enabled={location.districtSel.id !== ''}
+          />,
         )}
         {field(t.address_city, true, input('city', t.address_placeholder.city))}
         {field(t.address_pincode, true, input('pincode', t.address_placeholder.pincode, 'numeric'))}
@@ -216,10 +114,10 @@ function AddressForm({ params }: { params: FormParams }) {
         <NativeButton
           testID="address-save"
           title={t.address_save}
-          onSelect={() => void handleSave()}
-          disabled={!canSave}
-          isLoading={saving}
-          style={!canSave && !saving ? styles.dimmed : undefined}
+          onSelect={() => void form.save()}
+          disabled={!form.canSave}
+          isLoading={form.saving}
+          style={!form.canSave && !form.saving ? styles.dimmed : undefined}
         />
       </View>
     </ScreenWrapper>

@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, NativeButton, responsiveFontSize } from '#/core/ui';
+import { ModalFrame } from '#/core/ui/ModalFrame';
+import { WindowedList } from '#/core/ui/WindowedList';
 import type { Address } from './addressRequests';
 
 // The sheet in which the farmer picks a delivery address. It changes nothing itself: the caller
@@ -50,7 +52,7 @@ export function AddressSelectionModal({ visible, onClose, addresses, onSelectAdd
     );
   } else {
     body = (
-      <FlatList
+      <WindowedList
         data={addresses}
         keyExtractor={(a) => a.userAddressId}
         renderItem={({ item }) => {
@@ -98,24 +100,19 @@ export function AddressSelectionModal({ visible, onClose, addresses, onSelectAdd
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="address-sheet">
-          <View style={styles.header}>
-            <Text style={styles.title}>Your Addresses</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="address-sheet-close">
-              <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
-            </Pressable>
-          </View>
-          {body}
-        </View>
+    <ModalFrame visible={visible} onClose={onClose} placement="bottom" animation="slide" sheetStyle={styles.sheet} testID="address-sheet">
+      <View style={styles.header}>
+        <Text style={styles.title}>Your Addresses</Text>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.close} testID="address-sheet-close">
+          <MaterialIcons name="close" size={24} color={COLORS.TEXT_DARK} />
+        </Pressable>
       </View>
-    </Modal>
+      {body}
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80%', paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.BORDER_LIGHT },
   title: { flex: 1, fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(18), color: COLORS.TEXT_DARK },

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, responsiveFontSize } from '#/core/ui';
+import { ModalFrame } from '#/core/ui/ModalFrame';
+import { WindowedList } from '#/core/ui/WindowedList';
 
 export type PickerItem = { value: string; label: string };
 
@@ -40,22 +42,18 @@ export function OptionPicker({ placeholder, items, value, onChange, enabled = tr
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={COLORS.TEXT_LIGHT} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
-          <View style={styles.sheet}>
-            <FlatList
-              data={all}
-              keyExtractor={(i) => i.value || '__none'}
-              renderItem={({ item }) => (
-                <Pressable onPress={() => choose(item)} style={styles.option} accessibilityRole="menuitem" testID={`${testID}-option-${item.value || 'none'}`}>
-                  <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
-                  {item.value === value ? <MaterialIcons name="check" size={20} color={COLORS.PRIMARY_GREEN} /> : null}
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
-      </Modal>
+      <ModalFrame visible={open} onClose={() => setOpen(false)} placement="center" animation="fade" closeOnBackdrop backdropTestID={`${testID}-backdrop`} sheetStyle={styles.sheet}>
+        <WindowedList
+          data={all}
+          keyExtractor={(i) => i.value || '__none'}
+          renderItem={({ item }) => (
+            <Pressable onPress={() => choose(item)} style={styles.option} accessibilityRole="menuitem" testID={`${testID}-option-${item.value || 'none'}`}>
+              <Text style={[styles.optionText, item.value === value && styles.chosen]}>{item.label}</Text>
+              {item.value === value ? <MaterialIcons name="check" size={20} color={COLORS.PRIMARY_GREEN} /> : null}
+            </Pressable>
+          )}
+        />
+      </ModalFrame>
     </>
   );
 }
@@ -74,8 +72,8 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: COLORS.INPUT_BG, opacity: 0.6 },
   value: { flex: 1, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(15), color: COLORS.TEXT_DARK },
   placeholder: { color: COLORS.TEXT_LIGHT },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: COLORS.WHITE, borderRadius: 12, maxHeight: '70%', paddingVertical: 6 },
+  // The frame pads by 20; the list spans the width less 24 each side.
+  sheet: { alignSelf: 'stretch', margin: 4, backgroundColor: COLORS.WHITE, borderRadius: 12, maxHeight: '70%', paddingVertical: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 48 },
   optionText: { flex: 1, fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(15), color: COLORS.TEXT_DARK },
   chosen: { fontFamily: FONTS.boldFont, color: COLORS.PRIMARY_GREEN },

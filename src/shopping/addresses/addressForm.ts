@@ -40,6 +40,9 @@ export function extractDataArray(reply: unknown): LocationOption[] {
   return Array.isArray(data) ? readEach(data, locationOption, 'location').kept : [];
 }
 
+/** A location reply read as its list of options. */
+export const locationListSchema = z.pipe(z.unknown(), z.transform(extractDataArray));
+
 /** First name before the first space, the rest after it. */
 export function splitName(name: string): { firstName: string; lastName: string } {
   const at = name.indexOf(' ');

@@ -4,9 +4,11 @@ import * as z from '#/core/api/zod';
 
 import { apiClient } from '#/core/api/apiClient';
 import { addAddressUrl, deleteAddressUrl, getUserAddressesUrl, updateAddressUrl } from '#/core/api/endpoints';
-import { errorText, expectReply } from '#/core/api/reply';
+import { expectReply, readReply, serverMessage } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
-import type { ApiResponse } from '#/core/types';
+import { shopKeys } from '../shopKeys';
 
 // The farmer's delivery addresses on the checkout service.
 
@@ -42,9 +44,6 @@ export type Address = {
 /** An address as the form sends it: the same fields, the id only when editing. */
 export type AddressBody = Omit<Address, 'userAddressId'> & { userAddressId?: string };
 
-export const ADDRESSES_KEY = ['addresses'] as const;
-const ADDRESSES_STALE_MS = 5000;
-
 const addressSchema = z.looseObject({ userAddressId: z.pipe(z.union([z.string(), z.number()]), z.transform(String)) });
 const listSchema = z.looseObject({ data: z.nullish(listOf(addressSchema, 'address')) });
 
@@ -52,7 +51,7 @@ const listSchema = z.looseObject({ data: z.nullish(listOf(addressSchema, 'addres
  * The list read. An error status, a refusal or a body of the wrong shape is a failed read
  * (never cached as a good empty list, which would invite a second copy of an address).
  */
-async function readAddresses(): Promise<ApiResponse<Address[]>> {
+async function readAddresses(): Promise<Address[]> {
   const userId = useAuthStore.getState().userId ?? '';
   let reply;
   try {
@@ -61,18 +60,23 @@ async function readAddresses(): Promise<ApiResponse<Address[]>> {
     console.error('Failed to fetch addresses:', errorText(error));
     throw error;
   }
-  const body = expectReply(reply, listSchema);
-  return { ...body, data: (body.data ?? []) as Address[] } as ApiResponse<Address[]>;
+  return expectReply(reply, listSchema).data ?? [];
 }
 
+/** The farmer's saved addresses; `data` is the list itself. */
 export function useAddressQuery() {
-  return useQuery({ queryKey: ADDRESSES_KEY, queryFn: readAddresses, staleTime: ADDRESSES_STALE_MS });
+  return useQuery({ queryKey: shopKeys.addresses, queryFn: readAddresses, staleTime: STALE_TIMES.addresses.stale, gcTime: STALE_TIMES.addresses.gc });
 }
 
 /** The listed addresses of a query's answer; none while there is no good answer. */
-export const addressesOf = (data: ApiResponse<Address[]> | undefined): Address[] => (Array.isArray(data?.data) ? data.data : []);
+export const addressesOf = (data: Address[] | undefined): Address[] => data ?? [];
 
-async function send(queryClient: QueryClient, prefix: string, request: () => Promise<{ data: unknown }>): Promise<ApiResponse> {
+/** How a save ended: kept, or refused with the server's words when it gave any. */
+export type AddressSaveOutcome = { saved: true } | { saved: false; message: string | undefined };
+
+const savedSchema = z.looseObject({ success: z.literal(true) });
+
+async function send(queryClient: QueryClient, prefix: string, request: () => Promise<{ status: number; data: unknown }>): Promise<AddressSaveOutcome> {
   let reply;
   try {
     reply = await request();
@@ -80,8 +84,8 @@ async function send(queryClient: QueryClient, prefix: string, request: () => Pro
     console.error(prefix, errorText(error));
     throw error;
   }
-  void queryClient.invalidateQueries({ queryKey: ADDRESSES_KEY });
-  return reply.data as ApiResponse;
+  void queryClient.invalidateQueries({ queryKey: shopKeys.addresses });
+  return readReply(reply, savedSchema).ok ? { saved: true } : { saved: false, message: serverMessage(reply.data) };
 }
 
 export function useAddAddressMutation() {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { appendImageFile, pickMedia } from '#/core/platform/imagePicker';
@@ -9,7 +9,7 @@ import { Analytics } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useCartStore } from '#/core/store/useCartStore';
 import { useUTMStore } from '#/core/store/useUTMStore';
-import { isRecord } from '#/core/types';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { addressesOf, useAddressQuery, type Address } from '../addresses/addressRequests';
 import { settleSync } from '../checkout/useHostedCheckout';
 import { useCheckoutMutation, useGstUploadMutation } from './cartRequests';
@@ -58,8 +58,8 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
   const [isUploading, setUploading] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const [isPlacing, setPlacing] = useState(false);
-  const placing = useRef(false);
-  const uploading = useRef(false);
+  const placing = useTapLock();
+  const uploading = useTapLock();
 
   // Nothing chosen yet: the first listed address is taken. A chosen address is never replaced.
   useEffect(() => {
@@ -85,8 +85,7 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
   };
 
   const handlePickGstDoc = async () => {
-    if (uploading.current) return;
-    uploading.current = true;
+    if (!uploading.take()) return;
     try {
       const picked = await pickMedia();
       if (picked.status === 'cancelled') return;
@@ -97,9 +96,8 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
         name: picked.media.fileName || 'gst_doc',
         type: picked.media.mimeType || 'application/octet-stream',
       });
-      const reply = await upload.mutateAsync(form);
-      const url = isRecord(reply) && reply.success === true && isRecord(reply.data) ? reply.data.url : undefined;
-      if (typeof url === 'string' && url !== '') {
+      const url = await upload.mutateAsync(form);
+      if (url !== '') {
         setGstDocument(url);
         showAlert('Success', 'GST document uploaded successfully.');
       } else {
@@ -109,19 +107,19 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       console.error('GST upload error:', errorText(error));
       showAlert('Error', UPLOAD_FAILED);
     } finally {
-      uploading.current = false;
+      uploading.releaseNow();
       setUploading(false);
     }
   };
 
   const handleBulkOrder = async () => {
-    if (placing.current) return;
+    if (placing.held()) return;
     const cart = useCartStore.getState().items;
     const summary = summariseCart(cart);
     const items = analyticsItems(summary.shownProducts, 'view_cart').map((item) => ({ ...item, item_brand: '', item_category: '' }));
     const value = itemsValue(items);
     void Analytics.logBeginCheckout({ items, value, coupon: '' });
-    placing.current = true;
+    placing.take();
     setPlacing(true);
     try {
       // The checkout must carry the cart the farmer sees: the queue lands first, and a cart id
@@ -135,7 +133,7 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       const address = addressesOf(addressQuery.data).find((a) => a.userAddressId === selectedId);
       if (!address) throw new Error('No delivery address selected');
       const totalAmount = summary.totalAmount / 100;
-      const reply = await checkout.mutateAsync({
+      const answer = await checkout.mutateAsync({
         cartId,
         utmData: utmParams,
         totalAmount,
@@ -144,10 +142,8 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
         ...(gstDocument ? { gstDocument } : {}),
         addressSnapshot: addressSnapshot(address),
       });
-      const data = isRecord(reply) ? reply.data : undefined;
-      const checkoutId = isRecord(data) ? data.checkoutId : undefined;
-      if (typeof checkoutId !== 'string' || checkoutId === '') {
-        const refusal = isRecord(reply) && typeof reply.Message === 'string' && reply.Message !== '' ? reply.Message : undefined;
+      const { checkoutId, refusal } = answer;
+      if (checkoutId === '') {
         if (refusal) {
           showAlert('Error', refusal, [{ text: 'OK' }]);
           return;
@@ -156,11 +152,11 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       }
 
       const order = await createOrder.mutateAsync({ checkoutId, isTestOrder: false, paymentType: 'COD' });
-      if (!isRecord(order) || order.success !== true) throw new Error('Failed to create order');
-      const orderId = isRecord(order.data) ? order.data.orderId : undefined;
+      if (!order.placed) throw new Error('Failed to create order');
+      const { orderId } = order;
 
       ReplayTracking.trackUserAction(USER_ACTIONS.placeBulkOrder, { orderId, utmParams, totalAmount, itemCount: summary.itemCount });
-      void Analytics.logPurchase({ transaction_id: String(orderId ?? ''), items, value, coupon: '' });
+      void Analytics.logPurchase({ transaction_id: orderId, items, value, coupon: '' });
       useCartStore.getState().clearCart();
       void refetchCart();
       useUTMStore.getState().clearUTMParams();
@@ -170,7 +166,7 @@ export function useBulkOrder(refetchCart: () => Promise<unknown>) {
       console.error('Bulk order error:', errorText(error));
       showAlert('Error', FAILED, [{ text: 'OK' }]);
     } finally {
-      placing.current = false;
+      placing.releaseNow();
       setPlacing(false);
     }
   };

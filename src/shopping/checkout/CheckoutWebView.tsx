@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SERVICE_BASE_URLS } from '#/core/api/settings';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
-import { cartKeys } from '#/core/store/cart';
 import { isWebPageUrl, WebPage } from '#/core/platform/webView';
 import { COLORS, defaultText, ScreenHeader, ScreenWrapper } from '#/core/ui';
-import { paymentWatcher } from './paymentEnd';
+import { paymentWatcher } from '#/core/services/payment/paymentEnd';
+import { shopKeys } from '../shopKeys';
 
 /**
  * The hosted payment page. Its navigation ends the payment once (`onSuccess` or `onFailure`);
@@ -28,7 +28,7 @@ export function CheckoutWebView() {
   // then ends at Home with the server's cart, or back on the cart below after a failure.
   const reopenedEnd = useRef({
     onSuccess: () => {
-      void queryClient.refetchQueries({ queryKey: cartKeys.all });
+      void queryClient.refetchQueries({ queryKey: shopKeys.cart });
       navigation.reset({ index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Home' } }] });
     },
     onFailure: () =>

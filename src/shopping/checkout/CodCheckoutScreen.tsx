@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { showAlert } from '#/core/platform/alert';
 import { useCartStore } from '#/core/store/useCartStore';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, rupees, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { OrderSuccessAnimation } from '../cart/OrderSuccessAnimation';
 import { useCreateOrderMutation } from '../cart/orderRequests';
 
@@ -18,16 +19,15 @@ export function CodCheckoutScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Checkout'>>();
   const createOrder = useCreateOrderMutation();
   const [placing, setPlacing] = useState(false);
-  const placingRef = useRef(false);
+  const placingLock = useTapLock();
   const [success, setSuccess] = useState(false);
 
   const handleOrderPlacement = async () => {
-    if (placingRef.current) return;
-    placingRef.current = true;
+    if (!placingLock.take()) return;
     setPlacing(true);
     try {
-      const reply = await createOrder.mutateAsync({ checkoutId: params?.checkoutId as string, isTestOrder: false, paymentType: 'COD' });
-      if (reply?.success === true) {
+      const order = await createOrder.mutateAsync({ checkoutId: params?.checkoutId as string, isTestOrder: false, paymentType: 'COD' });
+      if (order.placed) {
         useCartStore.getState().clearCart();
         setSuccess(true);
       } else {
@@ -37,7 +37,7 @@ export function CodCheckoutScreen() {
       console.error('Error placing order:', errorText(error));
       showAlert('Error', FAILED);
     } finally {
-      placingRef.current = false;
+      placingLock.releaseNow();
       setPlacing(false);
     }
   };

@@ -1,19 +1,19 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RootStackParamList } from '#/core/navigation/routes';
+import { errorText } from '#/core/errorText';
 import { showAlert } from '#/core/platform/alert';
 import { Analytics } from '#/core/services/analytics';
 import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
-import { firstServerCart } from '#/core/store/cart';
+import type { ServerCartAnswer } from '#/core/store/cart';
 import { adoptServerCartId, useCartStore } from '#/core/store/useCartStore';
 import { useUTMStore } from '#/core/store/useUTMStore';
-import { isRecord } from '#/core/types';
+import { useTapLock } from '#/core/ui/useTapLock';
 import { useAddToCartMutation, useCheckoutMutation } from '../cart/cartRequests';
 import { analyticsItems, checkoutLines, itemsValue, summariseCart } from '../cart/cartSummary';
-import { checkoutPageUrl } from './paymentEnd';
+import { checkoutPageUrl } from '#/core/services/payment/paymentEnd';
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Resolves once no cart sync is under way. */
 function syncIdle(): Promise<void> {
@@ -38,14 +38,7 @@ export async function settleSync() {
   await syncIdle();
 }
 
-/** A cart id in the line request's reply: text, the first cart of a list, or an object's. */
-function cartIdIn(data: unknown): string {
-  if (typeof data === 'string') return data;
-  const first = Array.isArray(data) ? data[0] : data;
-  return isRecord(first) && (typeof first.cartId === 'string' || typeof first.cartId === 'number') ? String(first.cartId) : '';
-}
-
-type CartRead = () => Promise<{ data?: unknown }>;
+type CartRead = () => Promise<{ data?: ServerCartAnswer }>;
 
 /** The hosted checkout road of a regular cart: lines to the server, a checkout, its payment page. */
 export function useHostedCheckout(refetchCart: CartRead) {
@@ -53,24 +46,24 @@ export function useHostedCheckout(refetchCart: CartRead) {
   const sendLines = useAddToCartMutation();
   const createCheckout = useCheckoutMutation();
   const [isCheckoutBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const busy = useTapLock();
 
   const handleCheckout = useCallback(async () => {
-    if (busy.current) return;
+    if (busy.held()) return;
     const shown = summariseCart(useCartStore.getState().items);
     const items = analyticsItems(shown.shownProducts, 'view_cart');
     const value = itemsValue(items);
     void Analytics.logBeginCheckout({ items, value, coupon: '' });
-    busy.current = true;
+    busy.take();
     setBusy(true);
     const done = () => {
-      busy.current = false;
+      busy.releaseNow();
       setBusy(false);
     };
 
     try {
       await settleSync();
-      const answer = firstServerCart((await refetchCart()).data);
+      const answer = (await refetchCart()).data ?? { kind: 'failed' };
       const serverLines = answer.kind === 'cart' ? answer.cart.cartItems : [];
       const serverCartId = answer.kind === 'cart' ? answer.cart.cartId : '';
 
@@ -80,22 +73,19 @@ export function useHostedCheckout(refetchCart: CartRead) {
         serverLines.filter((l) => l.productVariantId != null && l.productVariantId !== '').map((l) => String(l.productVariantId)),
       );
       if (lines.length > 0) {
-        let reply;
+        let sent;
         try {
-          reply = await sendLines.mutateAsync({ cartItems: lines, hardReset: !serverCartId });
+          sent = await sendLines.mutateAsync({ cartItems: lines, hardReset: !serverCartId });
         } catch (error) {
-          console.error('Failed to update cart on server:', message(error));
+          console.error('Failed to update cart on server:', errorText(error));
           done();
           return;
         }
-        if (!useCartStore.getState().cartId) {
-          const id = cartIdIn(isRecord(reply) ? reply.data : undefined);
-          if (id) adoptServerCartId(id);
-        }
+        if (!useCartStore.getState().cartId && sent.cartIdInReply) adoptServerCartId(sent.cartIdInReply);
       }
 
       const utmParams = { ...useUTMStore.getState().utmParams };
-      const reply = await createCheckout.mutateAsync({ cartId: useCartStore.getState().cartId ?? '', utmData: utmParams });
+      const checkout = await createCheckout.mutateAsync({ cartId: useCartStore.getState().cartId ?? '', utmData: utmParams });
       const summary = summariseCart(cart);
       ReplayTracking.trackUserAction(USER_ACTIONS.beginCheckout, {
         itemCount: summary.itemCount,
@@ -108,8 +98,7 @@ export function useHostedCheckout(refetchCart: CartRead) {
         })),
       });
 
-      const data = isRecord(reply) ? reply.data : undefined;
-      const url = checkoutPageUrl(isRecord(data) ? data.checkoutUrl : undefined);
+      const url = checkoutPageUrl(checkout.checkoutUrl);
       if (!url) throw new Error('No checkout URL received from server');
 
       const purchased = items.map((item) => ({ ...item, item_brand: '', item_category: '' }));
@@ -131,11 +120,11 @@ export function useHostedCheckout(refetchCart: CartRead) {
       done();
     } catch (error) {
       ReplayTracking.trackError(error, ERROR_CONTEXTS.checkout);
-      console.error('Checkout error:', message(error));
+      console.error('Checkout error:', errorText(error));
       showAlert('Error', 'Failed to initiate checkout. Please try again later.', [{ text: 'OK' }]);
       done();
     }
-  }, [createCheckout, navigation, refetchCart, sendLines]);
+  }, [busy, createCheckout, navigation, refetchCart, sendLines]);
 
   return { isCheckoutBusy, handleCheckout };
 }

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '#/core/ui';
+import { ModalFrame } from '#/core/ui/ModalFrame';
 import { CANCEL_REASONS, canSubmit, OTHERS, reasonToSend, SELECT_REASON } from './cancelRules';
 
 type Props = {
@@ -36,9 +37,8 @@ export function CancelOrderModal({ visible, onClose, onSubmit, isCancelling }: P
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="cancel-sheet" accessibilityViewIsModal>
+    <ModalFrame visible={visible} onClose={onClose} placement="center" animation="fade" sheetStyle={styles.frame}>
+      <View style={styles.sheet} testID="cancel-sheet" accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {SELECT_REASON}
           </Text>
@@ -97,15 +97,14 @@ export function CancelOrderModal({ visible, onClose, onSubmit, isCancelling }: P
               <Text style={[styles.buttonText, styles.submitText]}>{isCancelling ? 'Cancelling...' : 'Submit'}</Text>
             </Pressable>
           </View>
-        </View>
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  sheet: { width: '100%', maxWidth: 400, backgroundColor: COLORS.WHITE, borderRadius: 14, padding: 20 },
+  frame: { width: '100%', maxWidth: 400 },
+  sheet: { backgroundColor: COLORS.WHITE, borderRadius: 14, padding: 20 },
   title: { fontFamily: FONTS.boldFont, fontSize: 18, lineHeight: 26, color: COLORS.TEXT_DARK, marginBottom: 14 },
   field: {
     flexDirection: 'row',

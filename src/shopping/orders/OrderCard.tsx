@@ -3,12 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
 import { UI_TEXT } from '#/core/i18n';
 import { Analytics } from '#/core/services/analytics';
 import { ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
-import { COLORS, FONTS, rupees, Toast, useToast } from '#/core/ui';
+import { COLORS, FONTS, rupees } from '#/core/ui';
+import { Toast, useToast } from '#/core/ui/Toast';
 import { CancelOrderModal } from './CancelOrderModal';
 import { refundEvent } from './cancelRules';
 import { useCancelOrderMutation } from './orderQueries';

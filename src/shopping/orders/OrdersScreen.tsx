@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
 import { ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { COLORS, FONTS, NativeButton, ScreenWrapper } from '#/core/ui';
+import { WindowedList } from '#/core/ui/WindowedList';
 import { OrderCard } from './OrderCard';
 import { useOrders } from './orderQueries';
 import type { Order } from './types';
@@ -81,7 +82,7 @@ export function OrdersScreen() {
           {texts.title}
         </Text>
       </View>
-      <FlatList
+      <WindowedList
         testID="orders-list"
         data={data}
         keyExtractor={keyOf}

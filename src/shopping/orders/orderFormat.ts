@@ -1,3 +1,4 @@
+import { dayMonthYear, dayMonthYearTime } from '#/core/ui/dates';
 import type { Order, OrderItem } from './types';
 
 // How an order reads on screen. Nothing here draws "undefined", "NaN" or "Invalid Date":
@@ -28,25 +29,11 @@ export const detailsStatusColour = (status: string): string => badgeColours(stat
 /** True only for exactly "cancelled": every other status still offers Cancel. */
 export const isCancelled = (order: Pick<Order, 'orderStatus'>) => order.orderStatus === 'cancelled';
 
-function dateOf(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** "21 Dec 2026"; empty for a missing or unreadable date. */
-export function orderDate(text: string | null | undefined): string {
-  const date = dateOf(text);
-  return date ? date.toLocaleDateString('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }) : '';
-}
+export const orderDate = (text: string | null | undefined): string => dayMonthYear(text);
 
 /** "21 Dec 2026, 10:15 am"; empty for a missing or unreadable date. */
-export function orderDateTime(text: string | null | undefined): string {
-  const date = dateOf(text);
-  return date
-    ? date.toLocaleString('en-IN', { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: 'numeric', hour12: true })
-    : '';
-}
+export const orderDateTime = (text: string | null | undefined): string => dayMonthYearTime(text);
 
 /** The thumbnails a card shows and the number the "+" chip counts. */
 export function thumbnails(items: readonly OrderItem[]) {

@@ -3,13 +3,10 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { apiClient } from '#/core/api/apiClient';
 import { cancelOrderUrl, checkVariantsAvailabilityUrl, getUserOrdersUrl } from '#/core/api/endpoints';
 import { expectReply, readReply, serverMessage } from '#/core/api/reply';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { shopKeys } from '../shopKeys';
 import { AvailabilityReplySchema, CancelReplySchema, OrdersReplySchema, type Order, type VariantAvailabilityReport } from './types';
-
-export const orderKeys = {
-  all: ['orders'] as const,
-  availability: (orderId: string) => ['variantAvailability', orderId] as const,
-};
 
 export async function fetchOrders(): Promise<Order[]> {
   return expectReply(await apiClient.get(getUserOrdersUrl), OrdersReplySchema).data;
@@ -18,7 +15,7 @@ export async function fetchOrders(): Promise<Order[]> {
 /** The signed-in farmer's orders, in the order the server sends them. */
 export function useOrders() {
   const accessToken = useAuthStore((s) => s.accessToken);
-  return useQuery({ queryKey: orderKeys.all, queryFn: fetchOrders, enabled: !!accessToken });
+  return useQuery({ queryKey: shopKeys.orders, queryFn: fetchOrders, enabled: !!accessToken });
 }
 
 export async function fetchAvailability(orderId: string): Promise<VariantAvailabilityReport> {
@@ -28,11 +25,11 @@ export async function fetchAvailability(orderId: string): Promise<VariantAvailab
 /** Whether an order's variants can be bought again, and at what price. An answer is never reused. */
 export function useCheckVariantAvailability(orderId: string) {
   return useQuery({
-    queryKey: orderKeys.availability(orderId),
+    queryKey: shopKeys.availability(orderId),
     queryFn: () => fetchAvailability(orderId),
     enabled: !!orderId,
-    staleTime: 0,
-    gcTime: 0,
+    staleTime: STALE_TIMES.live.stale,
+    gcTime: STALE_TIMES.live.gc,
   });
 }
 
@@ -50,6 +47,6 @@ export function useCancelOrderMutation() {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: cancelOrder,
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.all }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: shopKeys.orders }),
   });
 }

@@ -1,7 +1,7 @@
-import { kindOf, withCartKindCheck } from '#/catalogue/cartKind';
+import { kindOf, withCartKindCheck } from '#/core/store/cart/cartKind';
 import { fillPlaceholders, UI_TEXT } from '#/core/i18n';
 import { showAlert, type AlertButton } from '#/core/platform/alert';
-import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS } from '#/core/services/replay';
+import { ERROR_CONTEXTS, ReplayTracking, USER_ACTIONS, type UserActionName } from '#/core/services/replay';
 import { amountText } from '#/core/ui';
 import type { CartProduct, CartVariant } from '#/core/store/cart/types';
 import { useCartStore } from '#/core/store/useCartStore';
@@ -93,7 +93,7 @@ export async function runReorder({ order, surface, recheck, navigation, settle, 
     release();
     alert(title, message, buttons);
   };
-  const tag = (action: string, data: Record<string, unknown>) => {
+  const tag = (action: UserActionName, data: Record<string, unknown>) => {
     if (onDetails) ReplayTracking.trackUserAction(action, data);
   };
   const failReorder = (error: unknown) => {

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useTapLock } from '#/core/ui/useTapLock';
 
 import { useCheckVariantAvailability } from './orderQueries';
 import { runReorder, type ReorderNavigation, type ReorderSurface } from './reorder';
@@ -13,11 +15,10 @@ export function useReorder(order: Order | undefined, surface: ReorderSurface) {
   const navigation = useNavigation<ReorderNavigation>();
   const { refetch } = useCheckVariantAvailability(order?.orderId ?? '');
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const running = useTapLock();
 
   const reorder = useCallback(() => {
-    if (!order || running.current) return;
-    running.current = true;
+    if (!order || !running.take()) return;
     setBusy(true);
     void runReorder({
       order,
@@ -29,11 +30,11 @@ export function useReorder(order: Order | undefined, surface: ReorderSurface) {
         return result.isSuccess ? result.data : null;
       },
       settle: () => {
-        running.current = false;
+        running.releaseNow();
         setBusy(false);
       },
     });
-  }, [order, surface, navigation, refetch]);
+  }, [order, surface, navigation, refetch, running]);
 
   return { reorder, busy };
 }

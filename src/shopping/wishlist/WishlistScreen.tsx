@@ -1,20 +1,32 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { HomeConstants } from '#/catalogue/sections/homeConstants';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
 import { useWishlistStore } from '#/core/store/useWishlistStore';
 import type { WishlistItem } from '#/core/store/wishlist/types';
 import { COLORS, FONTS, NativeButton, responsiveFontSize, scale, ScreenHeader, ScreenWrapper } from '#/core/ui';
-import { ProductCard } from '#/catalogue/products/ProductCard';
+import { WindowedList } from '#/core/ui/WindowedList';
 
 const GAP = 12;
 
-export function WishlistScreen() {
+/** What the wishlist hands each product tile. */
+export type WishlistTileProps = {
+  id?: string;
+  name?: string;
+  image?: string;
+  vendor?: string;
+  price?: number;
+  originalPrice?: number;
+  isOutOfStock?: boolean;
+  onPress?: () => void;
+};
+
+/** `ProductTile` draws a saved product; the shell hands in the catalogue's product card. */
+export function WishlistScreen({ ProductTile }: { ProductTile: ComponentType<WishlistTileProps> }) {
   useLanguageStore((s) => s.selectedLanguage);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const items = useWishlistStore((s) => s.items);
@@ -32,7 +44,7 @@ export function WishlistScreen() {
       <ScreenWrapper>
         {header}
         <View style={styles.center} testID="wishlist-loading">
-          <ActivityIndicator size="large" color={HomeConstants.colors.primary} />
+          <ActivityIndicator size="large" color={COLORS.SPINNER_BLUE} />
           <Text style={styles.loading}>{UI_TEXT.loading}</Text>
         </View>
       </ScreenWrapper>
@@ -80,7 +92,7 @@ export function WishlistScreen() {
 
   const renderItem = ({ item }: { item: WishlistItem }) => (
     <View style={{ width: tileWidth }} testID={`wishlist-tile-${item.productId}`}>
-      <ProductCard
+      <ProductTile
         id={item.productId}
         name={item.productName}
         image={item.imageUrl}
@@ -96,7 +108,7 @@ export function WishlistScreen() {
   return (
     <ScreenWrapper edges={['top', 'left', 'right']}>
       {header}
-      <FlatList
+      <WindowedList
         testID="wishlist-grid"
         data={items}
         keyExtractor={(item) => item.productId}
@@ -115,7 +127,7 @@ export function WishlistScreen() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(28) },
-  loading: { marginTop: 12, color: HomeConstants.colors.primary, fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14) },
+  loading: { marginTop: 12, color: COLORS.SPINNER_BLUE, fontFamily: FONTS.mediumFont, fontSize: responsiveFontSize(14) },
   badge: { width: 112, height: 112, borderRadius: 56, backgroundColor: COLORS.INPUT_BG, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
   title: { fontFamily: FONTS.boldFont, fontSize: responsiveFontSize(20), color: COLORS.TEXT_DARK, textAlign: 'center', marginTop: 8 },
   subtitle: { fontFamily: FONTS.regularFont, fontSize: responsiveFontSize(14), color: COLORS.TEXT_LIGHT, textAlign: 'center', marginTop: 8, lineHeight: responsiveFontSize(21) },

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useCropStore } from '#/core/store/useCropStore';
-import { cropsOf, useSavedCropsQuery } from './cropQueries';
+import { cropsOf, useSavedCropsQuery } from '#/core/crops/cropQueries';
 
 /** Keeps the farmer's crop list equal to the saved crops on the crop service. */
 export function CropInitializer() {

@@ -4,8 +4,7 @@ export type Selection = { selected: string[]; deselectedSaved: string[] };
 
 export const cropKey = (crop: Crop) => String(crop.cropId);
 
-/** A name longer than 12 characters shows its first 12 and "...". */
-export const shortCropName = (name: string) => (name.length > 12 ? `${name.slice(0, 12)}...` : name);
+export { shortCropName } from '#/core/crops/cropName';
 
 /**
  * Toggles one crop. Adding is refused ('limit') once `max` crops are selected;

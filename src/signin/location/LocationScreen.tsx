@@ -21,7 +21,7 @@ import {
   REFUSED_EVENT,
   SKIP_AFTER_MS,
 } from './locationRules';
-import { addressOf, fetchWeatherAddressByCoordinates } from './weatherAddress';
+import { addressOf, fetchWeatherAddressByCoordinates } from '#/core/weather';
 
 const toCropSelection = () => resetRoot([{ name: 'SelectCropScreen', params: { fromHome: false } }]);
 

@@ -1,6 +1,7 @@
 import { errorText } from '#/core/api/reply';
 import { UI_TEXT } from '#/core/i18n';
 import { PositionError, requestLocationPermission } from '#/core/platform/location';
+import type { AnalyticsEventParams } from '#/core/services/analytics';
 import type { GeoAddress, GeoPoint } from '#/core/types';
 
 export const POSITION_TIMEOUT_MS = 30000;
@@ -50,7 +51,7 @@ const filled = (text: string | undefined) => (typeof text === 'string' && text !
 export function locationAnalytics(address: GeoAddress | null) {
   const place = filled(address?.city) ?? filled(address?.state);
   const region = filled(address?.state);
-  const params: Record<string, unknown> = { location_granted: true };
+  const params: AnalyticsEventParams['location'] = { location_granted: true };
   if (place) params.location = place;
   if (region) params.region = region;
   return { params, userLocation: place ?? '', userRegion: region ?? '' };

@@ -1,5 +1,4 @@
 import { TERMS_LINK_PHRASES, UI_TEXT } from '#/core/i18n';
-import { replyMessage, type ApiResponse } from '#/core/types';
 
 export const MOBILE_LENGTH = 10;
 
@@ -15,10 +14,8 @@ export function loginInputError(phone: string, termsAccepted: boolean): string |
   return null;
 }
 
-export const sendOtpFailureText = (reply: ApiResponse | undefined) =>
-  reply?.message && reply.message.trim() !== '' ? reply.message : UI_TEXT.error_otp_failed;
-
-export { replyMessage };
+/** The failure line of a code that did not go out: the server's reason, else the plain one. */
+export const sendOtpFailureText = (message: string | null) => message ?? UI_TEXT.error_otp_failed;
 
 const DEFAULT_LINK = 'Terms & Conditions';
 

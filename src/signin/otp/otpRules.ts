@@ -1,6 +1,4 @@
 import { UI_TEXT } from '#/core/i18n';
-import { replyMessage, type ApiResponse } from '#/core/types';
-import type { OtpVerification } from './verifyOtp';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;
@@ -33,24 +31,12 @@ export const isDigitKey = (key: string) => /^[0-9]$/.test(key);
 /** The number as the title shows it: only its last two digits. */
 export const maskedPhone = (phone: string) => `+91******${phone.slice(-2)}`;
 
-export type SignedInSession = { accessToken: string; userId: string; isNewUser: boolean };
+/** The failure line of a refused code: the server's reason, else the plain one. */
+export const verifyFailureText = (message: string | null) => message ?? UI_TEXT.error_otp_failed;
 
-/** The session an accepted verification gives, or null for any other reply. */
-export function acceptedSession(reply: ApiResponse<OtpVerification> | undefined): SignedInSession | null {
-  if (reply?.success !== true) return null;
-  const data = reply.data;
-  if (!data || data.isSuccess !== true) return null;
-  const accessToken = data.token?.accessToken;
-  const userId = data.userId;
-  if (typeof accessToken !== 'string' || accessToken === '' || typeof userId !== 'string' || userId === '') return null;
-  return { accessToken, userId, isNewUser: data.isNewUser === true };
-}
-
-export const verifyFailureText = (reply: ApiResponse | undefined) => replyMessage(reply, UI_TEXT.error_otp_failed);
-
-/** A text the table may not hold in any language, with the screen's own wording. */
-export function textOr(key: string, fallback: string): string {
-  const value = (UI_TEXT as unknown as Record<string, unknown>)[key];
+/** A text a language may leave empty, with the screen's own wording then. */
+export function textOr(key: 'otp_not_received' | 'otp_resend_otp', fallback: string): string {
+  const value: unknown = UI_TEXT[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

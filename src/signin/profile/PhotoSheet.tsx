@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ImageSource } from '#/core/platform/imagePicker';
 import { UI_TEXT } from '#/core/i18n';
+import { ModalFrame } from '#/core/ui/ModalFrame';
 import { COLORS, defaultText } from '#/core/ui';
 
 type Props = { visible: boolean; onClose: () => void; onChoose: (source: ImageSource) => void };
@@ -15,23 +16,26 @@ export function PhotoSheet({ visible, onClose, onChoose }: Props) {
     { source: 'gallery', label: text.choose_from_gallery, icon: 'photo-library' },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="photo-sheet-backdrop" accessibilityLabel="Close">
-        <View style={styles.card}>
-          {choices.map(({ source, label, icon }) => (
-            <Pressable key={source} onPress={() => onChoose(source)} accessibilityRole="button" style={styles.choice} testID={`photo-${source}`}>
-              <MaterialIcons name={icon} size={24} color={COLORS.PRIMARY_GREEN} />
-              <Text style={[defaultText, styles.label]}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
+    <ModalFrame
+      visible={visible}
+      onClose={onClose}
+      placement="bottom"
+      closeOnBackdrop
+      backdropTestID="photo-sheet-backdrop"
+      backdropLabel="Close"
+      sheetStyle={styles.card}
+    >
+      {choices.map(({ source, label, icon }) => (
+        <Pressable key={source} onPress={() => onChoose(source)} accessibilityRole="button" style={styles.choice} testID={`photo-${source}`}>
+          <MaterialIcons name={icon} size={24} color={COLORS.PRIMARY_GREEN} />
+          <Text style={[defaultText, styles.label]}>{label}</Text>
+        </Pressable>
+      ))}
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   card: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 12, paddingHorizontal: 16 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   label: { marginLeft: 12 },

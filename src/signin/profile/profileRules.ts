@@ -1,4 +1,4 @@
-import { isRecord } from '#/core/types';
+import * as z from '#/core/api/zod';
 
 /** The address that means "no picture". */
 export const DEFAULT_PROFILE_PIC = 'users/defaultUserImg.png';
@@ -10,18 +10,22 @@ export type ShownProfile = { firstName: string; lastName: string; phone: string;
 
 export const EMPTY_SHOWN: ShownProfile = { firstName: '', lastName: '', phone: '', joined: JOINED_FALLBACK };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+// A field of another type reads as absent: the profile still shows.
+const text = z.catch(z.optional(z.string()), undefined);
+const profileSchema = z.object({ firstName: text, lastName: text, phone: text, createdAt: text, profilePic: text });
+const bodyWithData = z.looseObject({ data: z.unknown() });
+
+/** The profile part of a reply body: its `data` when present, else the whole body. */
+export function profileOfBody(body: unknown): unknown {
+  const wrapped = bodyWithData.safeParse(body);
+  return wrapped.success && wrapped.data.data !== undefined && wrapped.data.data !== null ? wrapped.data.data : body;
+}
 
 /** The profile fields of a reply; anything but a record is not a profile. */
 export function parseUserProfile(value: unknown): UserProfile | null {
-  if (!isRecord(value)) return null;
-  return {
-    firstName: text(value.firstName),
-    lastName: text(value.lastName),
-    phone: text(value.phone),
-    createdAt: text(value.createdAt),
-    profilePic: text(value.profilePic),
-  };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const parsed = profileSchema.safeParse(value);
+  return parsed.success ? parsed.data : null;
 }
 
 /** "Sep 2020": the month's short name in the device's language and the year, in the device's time zone. */

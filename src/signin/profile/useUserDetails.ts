@@ -1,12 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { signinKeys } from '#/signin/keys';
 import { fetchUserDetails, updateUserDetails, type UserUpdateRequest } from './profileApi';
 
-export const userDetailsKeys = {
-  all: ['userDetails'] as const,
-  byMobile: (mobileNumber: string) => ['userDetails', mobileNumber] as const,
-};
+export const userDetailsKeys = signinKeys.userDetails;
 
 /** The user's profile; off while there is no mobile number. */
 export function useUserDetails(mobileNumber: string) {

@@ -49,7 +49,7 @@ describe('DrawerMenu', () => {
     fireEvent.press(await screen.findByText('Return Policy'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('LoadWebView', { url: expect.stringMatching(/\/return_policy\.php$/), title: 'Return Policy' });
     fireEvent.press(screen.getByText('Contact Us'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ContactUs', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ContactUs');
   });
 
   it('hides and shows the policies with the section header', async () => {

@@ -71,4 +71,12 @@ describe('the categories screen', () => {
     expect(await screen.findByText('No Products Found')).toBeTruthy();
     expect(screen.getByText('There are no products available in this category at the moment.')).toBeTruthy();
   });
+
+  it('tells a reply it cannot read as a failure, not as an empty category', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(`*${PRODUCTS}`, () => HttpResponse.json({ success: true, data: { products: [] } })));
+    renderInStack('CategoriesList', CategoriesListScreen, { categoryId: '4' });
+    expect(await screen.findByText('Unable to get products at the moment')).toBeTruthy();
+    expect(screen.queryByText('No Products Found')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getAllStorageKeys, getStorageItem, setStorageItem } from '#/core/store/storage';
+import { getAllStorageKeys, getStorageItem, storage } from '#/core/store/storage';
 import { CACHE_TTL, cacheProduct, cleanupOldCache, getValidCachedProduct, useOfflineProductCopy } from '../productCache';
 
 jest.mock('#/core/platform/network');
@@ -9,7 +9,8 @@ const { setOnline } = jest.requireMock<typeof import('#/core/platform/__mocks__/
 
 const NOW = 1_800_000_000_000;
 const view = (price: number) => ({ id: 'p-1', name: 'Paddy', variants: [{ id: 'v-1', compareAtPrice: price }] });
-const store = (key: string, value: unknown) => setStorageItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+// Raw device content, keys outside the table included.
+const store = (key: string, value: unknown) => storage.set(key, typeof value === 'string' ? value : JSON.stringify(value));
 const entry = (ageMs: number) => ({ data: view(560), timestamp: NOW - ageMs, version: '1.0' });
 
 describe('the offline product copy', () => {

@@ -35,6 +35,7 @@ let post: jest.SpyInstance;
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
   recognizer.reset();
+  Object.assign(microphone, { granted: true, grantOnAsk: true, asked: 0 });
   mockAlert.mockReset();
   mockNavigate.mockReset();
   const { accessToken, userId } = createSession('9876543210');
@@ -81,6 +82,21 @@ describe('the search screen', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Recent search')).toBeTruthy();
     expect(screen.getByText('DAP Fertiliser')).toBeTruthy();
+  });
+
+  it.each([
+    ['Clear', () => fireEvent.press(screen.getByTestId('search-clear'))],
+    ['a switch to technical names', () => fireEvent.press(screen.getByTestId('search-mode-technical'))],
+  ])('sends nothing for a word dropped by %s before its pause ends', async (_, drop) => {
+    renderInStack('SearchScreen', SearchScreen);
+    type('urea');
+    act(() => jest.advanceTimersByTime(100));
+    drop();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(post).not.toHaveBeenCalled();
+    expect(searchEvents()).toEqual([]);
   });
 
   it('shows only the latest search’s reply: an older word’s late answer is held back, and the flag follows the latest', async () => {

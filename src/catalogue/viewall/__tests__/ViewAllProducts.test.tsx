@@ -7,7 +7,7 @@ import { getProductByBrandIdUrl, getProductByCategoryIdUrlNew, getProductsByTech
 import { renderInStack } from '#/core/testing/renderInStack';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
-import { cropKeys } from '#/signin/crops';
+import { cropKeys } from '#/core/crops';
 import { ProductList } from '../../products/ProductList';
 import { ViewAllProductsScreen } from '../ViewAllProductsScreen';
 import { pagedCollection, singleCollection } from '../viewAllRules';

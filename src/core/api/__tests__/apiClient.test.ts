@@ -64,6 +64,20 @@ describe('apiClient headers', () => {
     expect(sent['X-Client-Type']).toBe('MobileApp');
   });
 
+  it.each([
+    ['signed in', 'tok-1', 'Bearer tok-1'],
+    ['signed out', null, ''],
+  ])('sends the token alone with tokenOnly, %s', async (_case, token, authorization) => {
+    useAuthStore.getState().setAccessToken(token);
+    useAuthStore.getState().setUserId('u-1');
+    useWeatherStore.getState().setLocationData({ state: 'Telangana', city: 'Warangal' });
+    await apiClient.put(getMaintenanceStatusUrl, { a: 1 }, { tokenOnly: true, headers: { 'Content-Type': 'application/json' } });
+    const { headers } = lastRequest();
+    expect(headers.authorization).toBe(authorization);
+    expect(headers['content-type']).toBe('application/json');
+    for (const name of ['x-api-key', 'x-client-type', 'userid', 'language', 'state', 'statename']) expect(headers[name]).toBeUndefined();
+  });
+
   it('never sends the key or the session to an address outside the services', async () => {
     useAuthStore.getState().setAccessToken('tok-1');
     let seen: Headers | undefined;

@@ -3,7 +3,7 @@ import { adsAttribution } from '#/core/platform/adsAttribution';
 import { appAnalytics, type AnalyticsParams } from '#/core/platform/appAnalytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { toAttributionEvent } from './attribution';
-import { ANALYTICS_EVENTS, CURRENCY } from './events';
+import { ANALYTICS_EVENTS, CURRENCY, type AnalyticsEventName, type AnalyticsEventParams, type UserPropertyName } from './events';
 
 /** One product line of an e-commerce event. */
 export type AnalyticsItem = {
@@ -44,7 +44,7 @@ const toNumber = (value: unknown) => {
 const firstText = (...values: unknown[]) => values.find((value) => value !== undefined && value !== null && value !== '');
 
 /** The "view_item" parameters for a product shown with one of its variants. */
-export function viewItemParams({ product, selectedVariant, productId, baseUrl = PELGRANO_BASE_URL }: ViewItemArgs): AnalyticsParams | null {
+export function viewItemParams({ product, selectedVariant, productId, baseUrl = PELGRANO_BASE_URL }: ViewItemArgs): AnalyticsEventParams['view_item'] | null {
   if (!product || !selectedVariant) return null;
   const charged = selectedVariant.compareAtPrice as number;
   const ownDiscount = toNumber(product.discount);
@@ -64,7 +64,7 @@ export function viewItemParams({ product, selectedVariant, productId, baseUrl = 
 
 const hasItems = (items: unknown): items is AnalyticsItem[] => Array.isArray(items) && items.length > 0;
 
-async function sendToAttribution(name: string, params: AnalyticsParams) {
+async function sendToAttribution(name: AnalyticsEventName, params: AnalyticsParams) {
   try {
     const event = toAttributionEvent(name, params);
     await adsAttribution().logEvent(event.name, event.params);
@@ -73,7 +73,7 @@ async function sendToAttribution(name: string, params: AnalyticsParams) {
   }
 }
 
-async function logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+async function logEvent<N extends AnalyticsEventName>(name: N, params: AnalyticsEventParams[N]): Promise<void> {
   try {
     const sent: AnalyticsParams = { ...params, ...userFields() };
     // Not awaited: the app never waits on the analytics service.
@@ -86,7 +86,7 @@ async function logEvent(name: string, params: AnalyticsParams = {}): Promise<voi
   }
 }
 
-async function setUserProperty(name: string, value: string | null): Promise<void> {
+async function setUserProperty(name: UserPropertyName, value: string | null): Promise<void> {
   try {
     await appAnalytics().setUserProperty(name, value);
   } catch {

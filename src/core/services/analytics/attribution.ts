@@ -1,8 +1,10 @@
-import type { AnalyticsParams } from '#/core/platform/appAnalytics';
+import type { AnalyticsParams, AttributionEventName } from '#/core/platform/eventNames';
 import { isRecord } from '#/core/types';
-import { ANALYTICS_EVENTS, ATTRIBUTION_EVENT_NAMES } from './events';
+import { ANALYTICS_EVENTS, ATTRIBUTION_EVENT_NAMES, type AnalyticsEventName } from './events';
 
-export type AttributionEvent = { name: string; params?: AnalyticsParams };
+export type AttributionEvent = { name: AttributionEventName; params?: AnalyticsParams };
+
+const isAttributed = (name: AnalyticsEventName): name is keyof typeof ATTRIBUTION_EVENT_NAMES => name in ATTRIBUTION_EVENT_NAMES;
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -11,7 +13,7 @@ function compact(params: AnalyticsParams): AnalyticsParams {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined));
 }
 
-function fromItems(name: string, params: AnalyticsParams, items: unknown[]): AnalyticsParams {
+function fromItems(name: AttributionEventName, params: AnalyticsParams, items: unknown[]): AnalyticsParams {
   const lines = items.map((item) => (isRecord(item) ? item : {}));
   const first = lines[0] ?? {};
   const set: AnalyticsParams = {
@@ -33,9 +35,9 @@ function fromItems(name: string, params: AnalyticsParams, items: unknown[]): Ana
  * The event as the ads-attribution service takes it: the nine e-commerce events under its
  * standard names with their parameters reshaped, every other event as it is.
  */
-export function toAttributionEvent(name: string, params: AnalyticsParams): AttributionEvent {
+export function toAttributionEvent(name: AnalyticsEventName, params: AnalyticsParams): AttributionEvent {
+  if (!isAttributed(name)) return { name, params };
   const mapped = ATTRIBUTION_EVENT_NAMES[name];
-  if (!mapped) return { name, params };
   if (Array.isArray(params.items)) return { name: mapped, params: fromItems(mapped, params, params.items) };
   const isWishlist = name === ANALYTICS_EVENTS.addToWishlist || name === ANALYTICS_EVENTS.removeFromWishlist;
   if (isWishlist && present(params.item_id)) {

@@ -1,6 +1,6 @@
 import { getPathFromState as defaultGetPathFromState, getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '#/core/navigation/routes';
+import type { RootStackParamList, RouteName } from '#/core/navigation/routes';
 import { isRecord } from '#/core/types';
 import { isBrowserPage, isCheckoutPage, isCoreServiceUrl, isInAppPage, isLinkId, linkPath, TAB_NAMES } from './linkRules';
 
@@ -42,6 +42,7 @@ export const BROWSER_SCREENS = {
 type StateOptions = Parameters<typeof defaultGetStateFromPath>[1];
 
 const browserConfig: StateOptions = { screens: { ...LINK_SCREENS, ...BROWSER_SCREENS } };
+const linkStateOptions: StateOptions = { screens: LINK_SCREENS };
 
 type BrowserScreen = keyof typeof BROWSER_SCREENS;
 const isBrowserScreen = (name: string): name is BrowserScreen => name in BROWSER_SCREENS;
@@ -125,7 +126,7 @@ function leaf(state: LinkState): { name: string; params?: Params } | null {
 export function vetLink(url: string): LinkVerdict {
   const path = linkPath(url);
   if (path == null || path === '') return { kind: 'unknown' };
-  const route = leaf(defaultGetStateFromPath(path, linkConfig as never));
+  const route = leaf(defaultGetStateFromPath(path, linkStateOptions));
   return route ? vetRoute(route.name, route.params) : { kind: 'unknown' };
 }
 
@@ -156,7 +157,7 @@ export function vetBrowserAddress(url: string): LinkVerdict {
 }
 
 /** The screens a reopened address puts below its own, so Back goes where it would have. */
-export function screensBelow(name: string, params: Params | undefined): { name: string; params?: Params }[] {
+export function screensBelow(name: string, params: Params | undefined): { name: RouteName; params?: Params }[] {
   switch (name) {
     case 'OrderDetails':
       return [{ name: 'TabNavigator', params: { screen: 'Orders' } }];
@@ -196,7 +197,7 @@ export function addressBarPath(state: NavState, options?: PathOptions): string {
   const route = focused(state);
   if (route && isBrowserScreen(route.name)) {
     const own = browserAddressParams(route.name, { ...route.params });
-    return own ? defaultGetPathFromState({ routes: [{ name: route.name, params: own }] } as never, browserConfig) : '/';
+    return own ? defaultGetPathFromState({ routes: [{ name: route.name, params: own }] }, browserConfig) : '/';
   }
   if (!route || !(route.name in LINK_SCREENS)) return '/';
   if (route.name === 'TabNavigator') {
@@ -205,7 +206,7 @@ export function addressBarPath(state: NavState, options?: PathOptions): string {
   }
   const params = ownParams(route.params);
   if (vetRoute(route.name, params).kind !== 'route') return '/';
-  return defaultGetPathFromState({ routes: [{ name: route.name, params }] } as never, options ?? (linkConfig as never));
+  return defaultGetPathFromState({ routes: [{ name: route.name, params }] }, options ?? linkStateOptions);
 }
 
 /**
@@ -226,6 +227,6 @@ export function createBrowserStateFromPath() {
       const verdict = vetBrowserRoute(route.name, route.params);
       return verdict.kind === 'route' ? ({ routes: [{ name: verdict.name, params: verdict.params }] } as LinkState) : undefined;
     }
-    return getStateFromPath(path, options ?? (linkConfig as never));
+    return getStateFromPath(path, options ?? linkStateOptions);
   };
 }

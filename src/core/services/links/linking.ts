@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { navigate, navigationRef } from '#/core/navigation/navigationRef';
+import { navigateToLink, navigationRef } from '#/core/navigation/navigationRef';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { addUrlListener, openExternalUrl } from '#/core/platform/linking';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -54,9 +54,8 @@ export function openLaunchLink(url: string, platform: string = Platform.OS): voi
     const verdict = vetBrowserAddress(url);
     if (verdict.kind === 'route') {
       const params = ownParams(verdict.params);
-      const open = navigate as (name: string, params?: object) => void;
-      for (const below of screensBelow(verdict.name, params)) open(below.name, below.params);
-      open(verdict.name, Object.keys(params).length > 0 ? params : undefined);
+      for (const below of screensBelow(verdict.name, params)) navigateToLink(below.name, below.params);
+      navigateToLink(verdict.name, Object.keys(params).length > 0 ? params : undefined);
       return;
     }
   }

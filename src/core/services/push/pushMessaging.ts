@@ -1,6 +1,5 @@
-import { Alert } from 'react-native';
-
 import { errorText } from '#/core/api/reply';
+import { showAlert } from '#/core/platform/alert';
 import { pushAdapter, type PushMessage } from '#/core/platform/push';
 import { showToaster } from '#/core/services/toaster';
 import { useAuthStore } from '#/core/store/useAuthStore';
@@ -86,7 +85,7 @@ export function handleForegroundMessage(message: PushMessage) {
   const { title, body } = message.notification;
   showToaster({ toastMessage: body ?? '', duration: PUSH_BANNER_DURATION, position: 'TOP', messageType: 'NOTE' });
   if (pushAdapter.os === 'ios') {
-    Alert.alert(title || 'New Notification', body || '', [{ text: 'OK' }], { cancelable: true });
+    showAlert(title || 'New Notification', body || '', [{ text: 'OK' }], { cancelable: true });
   }
 }
 

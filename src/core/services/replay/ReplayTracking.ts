@@ -1,5 +1,5 @@
 import { replayAnalytics } from '#/core/platform/replayAnalytics';
-import { REPLAY_TAGS } from './tags';
+import { REPLAY_TAGS, type ErrorContext, type ReplayTagKey, type UserActionName } from './tags';
 
 type TagData = Record<string, unknown>;
 
@@ -9,7 +9,7 @@ export function tagJson(members: TagData): string {
   return JSON.stringify(Object.fromEntries(kept));
 }
 
-function writeTag(key: string, value: string): void {
+function writeTag(key: ReplayTagKey, value: string): void {
   try {
     replayAnalytics()
       .setCustomTag(key, value)
@@ -25,7 +25,7 @@ export const ReplayTracking = {
   },
 
   /** `action` leads; a data member of the same name replaces its value in that place. */
-  trackUserAction(action: string, data: TagData = {}): void {
+  trackUserAction(action: UserActionName, data: TagData = {}): void {
     writeTag(REPLAY_TAGS.userAction, tagJson({ action, ...data }));
   },
 
@@ -42,7 +42,7 @@ export const ReplayTracking = {
     writeTag(REPLAY_TAGS.userProperties, tagJson({ userId, userType, mobileNumber }));
   },
 
-  trackError(error: unknown, context: string): void {
+  trackError(error: unknown, context: ErrorContext): void {
     const err = error as { message?: unknown; stack?: unknown } | null | undefined;
     const message = err && typeof err === 'object' && err.message !== undefined ? String(err.message) : String(error);
     const stack = err && typeof err === 'object' && typeof err.stack === 'string' ? err.stack : undefined;

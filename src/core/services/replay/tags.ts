@@ -1,16 +1,6 @@
 // Replay tag keys, user-action names and error contexts: data the replay recordings are searched by.
 
-export const REPLAY_TAGS = {
-  screenView: 'screen_view',
-  userAction: 'user_action',
-  productView: 'product_view',
-  addToCart: 'add_to_cart',
-  userProperties: 'user_properties',
-  error: 'error',
-  formInteraction: 'form_interaction',
-  search: 'search',
-  performance: 'performance',
-} as const;
+export { REPLAY_TAGS, type ReplayTagKey } from '#/core/platform/eventNames';
 
 export const USER_TYPES = { authenticated: 'authenticated_user' } as const;
 
@@ -59,3 +49,6 @@ export const ERROR_CONTEXTS = {
   clearCartServer: 'clear_cart_server',
   removeFromCart: 'remove_from_cart',
 } as const;
+
+export type UserActionName = (typeof USER_ACTIONS)[keyof typeof USER_ACTIONS];
+export type ErrorContext = (typeof ERROR_CONTEXTS)[keyof typeof ERROR_CONTEXTS];

@@ -12,10 +12,10 @@ function freshStart(stored: Record<string, string> = {}) {
   };
   jest.isolateModules(() => {
     const storage = require('../storage') as typeof import('../storage');
-    for (const [key, value] of Object.entries(stored)) storage.setStorageItem(key, value);
+    for (const [key, value] of Object.entries(stored)) storage.storage.set(key, value);
     modules = { storage, crop: require('../useCropStore'), mandi: require('../useMandiCropStore') };
   });
-  const read = (key: string) => modules.storage.getStorageItem(key);
+  const read = (key: string) => modules.storage.storage.getString(key) ?? null;
   return { ...modules, read, readJson: (key: string) => JSON.parse(read(key)!) };
 }
 

@@ -1,20 +1,17 @@
 import { apiClient } from '#/core/api/apiClient';
 import { addToCartUrl, clearCartUrl, getCartUrl, updateCartUrl } from '#/core/api/endpoints';
 import { withReplyWait } from '#/core/api/replyWait';
-import type { ApiResponse } from '#/core/types';
-import type { CartLineUpdate, ServerCart } from './types';
+import type { CartLineUpdate } from './types';
 
 /** How long a cart request waits for its reply before the run ends as "no reply". */
 export const CART_REPLY_WAIT_MS = 60_000;
-
-export type CartReply = ApiResponse<ServerCart[]>;
 
 type SentLines = { cartItems: CartLineUpdate[]; utmData: object };
 
 // The cart's own requests. Each waits at most CART_REPLY_WAIT_MS: a request that is never
 // answered must not hold the cart's sync for good; what it carried stays queued.
 export const cartRequests = {
-  read: () => withReplyWait(CART_REPLY_WAIT_MS, (signal) => apiClient.get<CartReply>(getCartUrl, { signal })),
+  read: () => withReplyWait(CART_REPLY_WAIT_MS, (signal) => apiClient.get<unknown>(getCartUrl, { signal })),
   create: (body: SentLines) => withReplyWait(CART_REPLY_WAIT_MS, (signal) => apiClient.post(addToCartUrl, body, { signal })),
   update: (body: SentLines & { cartId: string }) => withReplyWait(CART_REPLY_WAIT_MS, (signal) => apiClient.put(updateCartUrl, body, { signal })),
   /** Empties the user's server cart (no body). */

@@ -1,7 +1,8 @@
 export { CartInitializer } from './CartInitializer';
-export { cartKeys, fetchCart, useCartQuery, type CartReply } from './useCartQuery';
+export { cartKeys, fetchCart, useCartQuery } from './useCartQuery';
 export { firstServerCart, type ServerCartAnswer } from './serverCart';
 export type * from './types';
 export { clearConfirmed, forgetPendingClear, isClearPending, markClearPending, sendPendingClear } from './pendingClear';
 export { readCartOpeningGate } from './useCartQuery';
 export { CART_REPLY_WAIT_MS, cartRequests } from './cartRequests';
+export { cartQuantityOf } from './quantity';

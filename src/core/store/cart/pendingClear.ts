@@ -1,5 +1,6 @@
+import { errorText } from '#/core/errorText';
 import { getStorageItem, removeStorageItem, setStorageItem } from '../storage';
-import { STORAGE_KEYS } from '../storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '../storageKeys';
 import { useAuthStore } from '../useAuthStore';
 import { cartRequests } from './cartRequests';
 
@@ -7,7 +8,7 @@ import { cartRequests } from './cartRequests';
 // remembers it, and the next start would bring the server's old lines back; so it is kept per
 // number until the server confirms it, and goes out before any later change or cart read.
 
-const key = () => {
+const key = (): StorageKey => {
   const mobileNumber = useAuthStore.getState().mobileNumber;
   return mobileNumber ? `${STORAGE_KEYS.cartClearPending}_${mobileNumber}` : STORAGE_KEYS.cartClearPending;
 };
@@ -28,7 +29,7 @@ export async function sendPendingClear(): Promise<boolean> {
     forgetPendingClear();
     return true;
   } catch (error) {
-    console.error('Failed to clear cart on server:', error instanceof Error ? error.message : String(error));
+    console.error('Failed to clear cart on server:', errorText(error));
     return false;
   }
 }

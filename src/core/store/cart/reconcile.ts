@@ -1,14 +1,14 @@
 import { queueWholeCart, useCartStore } from '../useCartStore';
 import { isClearPending } from './pendingClear';
-import { firstServerCart } from './serverCart';
+import type { ServerCartAnswer } from './serverCart';
 
 /**
  * Brings the local cart in line with the first server read of a signed-in
- * start. `reply` is the read's body, or undefined when the read got no reply.
+ * start. `read` is the read's answer, or undefined when the read got no reply.
  */
-export function applyServerCart(reply: unknown): void {
+export function applyServerCart(read: ServerCartAnswer | undefined): void {
   const store = useCartStore.getState();
-  const answer = firstServerCart(reply);
+  const answer = read ?? { kind: 'failed' };
 
   // No usable answer says nothing about the server cart: the stored id stays.
   if (answer.kind === 'failed') return;

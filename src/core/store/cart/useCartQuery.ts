@@ -1,20 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { errorText } from '#/core/api/reply';
+import { isOkStatus } from '#/core/api/reply';
+import { errorText } from '#/core/errorText';
+import { STALE_TIMES } from '#/core/api/staleTimes';
 import { useAuthStore } from '../useAuthStore';
 import { useCartStore } from '../useCartStore';
-import { cartRequests, type CartReply } from './cartRequests';
+import { cartRequests } from './cartRequests';
 import { sendPendingClear } from './pendingClear';
-
-export type { CartReply } from './cartRequests';
+import { firstServerCart, type ServerCartAnswer } from './serverCart';
 
 export const cartKeys = { all: ['cart'] as const };
 
-/** GET of the user's server cart; the reply body, also for an error status. */
-export async function fetchCart(): Promise<CartReply> {
+/** GET of the user's server cart, read as its answer: an error status is no usable answer. */
+export async function fetchCart(): Promise<ServerCartAnswer> {
   try {
     const reply = await cartRequests.read();
-    return reply.data;
+    return isOkStatus(reply.status) ? firstServerCart(reply.data) : { kind: 'failed' };
   } catch (error) {
     console.error('Error fetching cart:', errorText(error, 'no reply'));
     throw error;
@@ -22,7 +23,7 @@ export async function fetchCart(): Promise<CartReply> {
 }
 
 /** Every finished read, answered or not, opens the cart store's gate before anyone sees the result. */
-export async function readCartOpeningGate(): Promise<CartReply> {
+export async function readCartOpeningGate(): Promise<ServerCartAnswer> {
   try {
     // The server's answer only counts once a clear it has not confirmed has reached it.
     await sendPendingClear();
@@ -38,8 +39,8 @@ export function useCartQuery() {
   return useQuery({
     queryKey: cartKeys.all,
     queryFn: readCartOpeningGate,
-    staleTime: 0,
-    gcTime: 0,
+    staleTime: STALE_TIMES.live.stale,
+    gcTime: STALE_TIMES.live.gc,
     retry: false,
     enabled,
   });

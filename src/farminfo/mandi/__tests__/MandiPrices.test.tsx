@@ -107,6 +107,18 @@ describe('price screen', () => {
     expect(control.requests(PATH)[0].query).toContain('state=andhra%20pradesh');
   });
 
+  it('keeps the last answer’s prices when the next state’s read gets no reply', async () => {
+    wrap(<MandiPriceScreen sourceUrl={SOURCE} navigation={{ navigate: jest.fn() }} />);
+    expect(await screen.findAllByTestId('mandi-price-card')).toHaveLength(10);
+
+    control.drop(PATH);
+    fireEvent.press(screen.getByText('Change Mandi'));
+    fireEvent.press(screen.getByText('Goa'));
+    await waitFor(() => expect(control.requests(PATH)).toHaveLength(2));
+    expect(await screen.findAllByTestId('mandi-price-card')).toHaveLength(10);
+    expect(screen.queryByText('No mandi prices found.')).toBeNull();
+  });
+
   it('keeps the section’s prices when the read gets no reply', async () => {
     control.drop(PATH);
     wrap(<MandiPriceScreen sourceUrl={SOURCE} collection={{ items: [{ commodity: 'Paddy', market: 'Khammam' }] }} navigation={{ navigate: jest.fn() }} />);
@@ -116,6 +128,23 @@ describe('price screen', () => {
 });
 
 describe('home strip', () => {
+  // One record that is not a price leaves out that record, not the strip or the list.
+  it.each([
+    ['strip', () => <HorizontalMandiPrices sourceUrl={SOURCE} />, 'mandi-strip-card'],
+    ['price screen', () => <MandiPriceScreen sourceUrl={SOURCE} navigation={{ navigate: jest.fn() }} />, 'mandi-price-card'],
+  ])('the %s leaves out a price record it cannot read', async (_name, draw, cardId) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.get(`*${PATH}`, () =>
+        HttpResponse.json({ success: true, data: { items: [null, { commodity: 'Paddy', market: 'Khammam', modal_price: 2100 }, 'x'], page: 1, totalPages: 1 } }),
+      ),
+    );
+    wrap(draw());
+    expect(await screen.findAllByTestId(cardId)).toHaveLength(1);
+    expect(screen.getByText('Khammam')).toBeTruthy();
+  });
+
+
   it('shows the first page for the stored state as sent, with the modal price per quintal', async () => {
     wrap(<HorizontalMandiPrices sourceUrl={SOURCE} collection={{ items: [] }} />);
     const cards = await screen.findAllByTestId('mandi-strip-card');

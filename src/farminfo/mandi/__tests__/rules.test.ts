@@ -6,7 +6,6 @@ import {
   formatDate,
   initialChosenIds,
   MANDI_STATES,
-  mandiPricesKey,
   mandiScreenUrl,
   offeredCrops,
   pagedItems,
@@ -14,6 +13,7 @@ import {
   stripItems,
   toggleChosen,
 } from '../rules';
+import { PricePageSchema, type PricePage } from '../types';
 
 const crop = (cropId: number, cropName: string, imageUrl = `/assets/crops/${cropName.toLowerCase()}.png`): Crop => ({ cropId, cropName, imageUrl });
 const paddy = crop(1, 'Paddy');
@@ -40,10 +40,6 @@ describe('price screen state, crops and key', () => {
     expect(priceCrops([chilli, paddy], [paddy, cotton]).map((c) => c.cropName)).toEqual(['Chilli', 'Paddy', 'Paddy', 'Cotton']);
   });
 
-  it('keys the prices by the state in lower case and the price crops', () => {
-    expect(mandiPricesKey('Tamil Nadu', [chilli])).toEqual(['mandiPrices', 'tamil nadu', [chilli]]);
-  });
-
   it.each([
     ['/prices?page=1&limit=10&state=##STATEID##&##COMMODITYIDS##', 'Telangana', '/prices?page=${pageParam}&limit=10&state=telangana&##COMMODITYIDS##'],
     ['/prices?state=##STATEID##&x=##STATEID##&page=1', 'Andhra Pradesh', '/prices?state=andhra%20pradesh&x=##STATEID##&page=${pageParam}'],
@@ -55,6 +51,12 @@ describe('price screen state, crops and key', () => {
 
 describe('shown prices', () => {
   const price = (commodity: string) => ({ commodity, market: 'Warangal' });
+  /** A reply body as the price read hands it on: parsed where it enters. */
+  const read = (body: unknown): PricePage => {
+    const parsed = PricePageSchema.safeParse(body);
+    if (!parsed.success) throw new Error('unreadable page');
+    return parsed.data;
+  };
 
   it.each([
     ['its own items', { success: true, data: { items: [price('Paddy')] } }, [price('Cotton')], ['Paddy']],
@@ -63,12 +65,12 @@ describe('shown prices', () => {
     ['the section’s items without a reply', undefined, [price('Cotton')], ['Cotton']],
     ['nothing at all', undefined, undefined, []],
   ])('the strip shows %s', (_name, reply, collection, names) => {
-    expect(stripItems(reply as never, collection).map((p) => p.commodity)).toEqual(names);
+    expect(stripItems(reply === undefined ? undefined : read(reply), collection).map((p) => p.commodity)).toEqual(names);
   });
 
   it('joins the items of every loaded page in page order, a page without items adding nothing', () => {
     const pages = [{ data: { items: [price('Paddy')] } }, { success: false }, { data: { items: [price('Cotton'), price('Chilli')] } }];
-    expect(pagedItems(pages as never).map((p) => p.commodity)).toEqual(['Paddy', 'Cotton', 'Chilli']);
+    expect(pagedItems(pages.map(read)).map((p) => p.commodity)).toEqual(['Paddy', 'Cotton', 'Chilli']);
     expect(pagedItems(undefined)).toEqual([]);
   });
 

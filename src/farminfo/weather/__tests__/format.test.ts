@@ -1,4 +1,4 @@
-import type { ForecastEntry } from '../types';
+import type { ForecastEntry } from '#/core/weather';
 import {
   capitalizeWords,
   currentTexts,

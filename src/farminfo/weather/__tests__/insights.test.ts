@@ -1,5 +1,5 @@
 import { buildInsights } from '../insights';
-import type { ForecastEntry } from '../types';
+import type { ForecastEntry } from '#/core/weather';
 
 const entry = (over: { main?: ForecastEntry['main']; wind?: ForecastEntry['wind']; clouds?: ForecastEntry['clouds']; visibility?: number }): ForecastEntry => ({
   dt: 0,

@@ -147,6 +147,7 @@ describe('the address form', () => {
   it.each([
     ['a refusal', () => server.use(http.post(addAddressUrl, () => HttpResponse.json({ success: false, message: 'Pincode not served' }, { status: 400 }))), 'Pincode not served'],
     ['no reply', () => server.use(http.post(addAddressUrl, () => HttpResponse.error())), 'Failed to save address. Please try again.'],
+    ['an error status whose body says success', () => server.use(http.post(addAddressUrl, () => HttpResponse.json({ success: true }, { status: 502 }))), 'Failed to save address. Please try again.'],
   ])('alerts on %s and keeps the values', async (_name, fault, text) => {
     fault();
     openForm();

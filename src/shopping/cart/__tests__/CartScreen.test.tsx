@@ -3,12 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { control } from '../../../../jest/server';
 import { showAlert, type AlertButton } from '#/core/platform/alert';
 import { appAnalyticsSink } from '#/core/platform/appAnalytics';
-import { cartProductFor, quantities, signIn } from '#/core/store/cart/testing/cartFixtures';
+import { cartProductFor, quantities } from '#/core/store/cart/testing/cartFixtures';
 import { settle } from '#/core/store/cart/testing/holdReply';
 import { storage } from '#/core/store/storage';
-import { useAuthStore } from '#/core/store/useAuthStore';
-import { resetCartStoreRuntime, useCartStore } from '#/core/store/useCartStore';
-import { currentRoute, renderShop, startCart } from '../../testing/renderShop';
+import { useCartStore } from '#/core/store/useCartStore';
+import { currentRoute, eachTestWithStartedCart, renderShop } from '../../testing/renderShop';
 import { QUANTITY_BUSY_MS } from '../CartScreen';
 
 jest.mock('#/core/platform/network');
@@ -24,21 +23,8 @@ const add = (variantId: string, quantity = 1) => cart().addToCart(cartProductFor
 const events = (name: string) =>
   appAnalyticsSink.records().filter((r) => r.kind === 'event' && r.name === name).map((r) => ({ params: r.data as Record<string, unknown> }));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-  signIn();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  alerts.mockClear();
-  appAnalyticsSink.clear();
-  await startCart();
-});
-
-afterEach(() => {
-  resetCartStoreRuntime();
-  useAuthStore.getState().clearAuth();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+eachTestWithStartedCart();
+beforeEach(() => alerts.mockClear());
 
 describe('the cart screen', () => {
   it('keeps its back arrow while the address list has not answered', async () => {

@@ -65,7 +65,7 @@ describe('sending the cart’s lines', () => {
     release();
     const reply = await sending;
 
-    expect(reply).toMatchObject({ success: true });
+    expect(reply).toEqual({ accepted: true, cartIdInReply: cartId });
     expect(writes('').map((r) => [r.method, (r.body as { cartId: string }).cartId])).toEqual([['PUT', cartId]]);
     expect(serverCarts(session.userId)[0].lines).toEqual({ 'v-1001-1': 4 });
   });
@@ -99,12 +99,12 @@ describe('sending the cart’s lines', () => {
     expect(quantities(cart().items)).toEqual({ 'v-1001-1': 2, 'v-1004-1': 1, 'v-1007-1': 3 });
   });
 
-  it('hands back an error status as the reply body, leaving the local cart alone', async () => {
+  it('answers an error status as not taken, leaving the local cart alone', async () => {
     add('v-1001-1', 2);
     await cart().syncCart();
     await readCart();
     server.use(http.put(updateCartUrl, () => HttpResponse.json({ success: false, Message: 'Busy' }, { status: 503 })));
-    await expect(sendCartLines(client, { cartItems: [line('v-1001-1', 9)] })).resolves.toEqual({ success: false, Message: 'Busy' });
+    await expect(sendCartLines(client, { cartItems: [line('v-1001-1', 9)] })).resolves.toEqual({ accepted: false, cartIdInReply: '' });
     expect(quantities(cart().items)).toEqual({ 'v-1001-1': 9 });
     expect(alerts).not.toHaveBeenCalled();
   });

@@ -12,7 +12,7 @@ import { useAuthStore } from '#/core/store/useAuthStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
 import { renderScreen, rootStack, testQueryClient } from '#/signin/login/testing/renderScreen';
 import { LocationScreen } from '../LocationScreen';
-import { useWeatherAddressByCoordinates } from '../weatherAddress';
+import { useWeatherAddressByCoordinates } from '#/core/weather';
 
 jest.mock('#/core/platform/location', () => {
   const actual = jest.requireActual('#/core/platform/location');

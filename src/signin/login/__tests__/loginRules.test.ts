@@ -1,4 +1,5 @@
 import { mobileDigits, termsLineParts } from '../loginRules';
+import { sendOutcomeOf } from '../sendOtp';
 
 describe('number field', () => {
   it.each([
@@ -21,5 +22,17 @@ describe('terms line', () => {
     ['Just continue', 'Just continue', 'Terms & Conditions', ''],
   ])('cuts %p at its link phrase', (text, before, link, after) => {
     expect(termsLineParts(text)).toEqual({ before, link, after });
+  });
+});
+
+describe('reading the send-OTP reply', () => {
+  it.each([
+    ['sent', { success: true }, { sent: true }],
+    ['refused with a reason', { success: false, message: 'Too many requests' }, { sent: false, message: 'Too many requests' }],
+    ['refused with a blank reason', { success: false, message: '  ' }, { sent: false, message: null }],
+    ['a success of another type', { success: 'true' }, { sent: false, message: null }],
+    ['no body', null, { sent: false, message: null }],
+  ])('%s', (_case, body, expected) => {
+    expect(sendOutcomeOf(body)).toEqual(expected);
   });
 });

@@ -6,7 +6,7 @@ import { clientHeaders } from '#/core/api/apiClient';
 import { UI_TEXT } from '#/core/i18n';
 import { createTestSmsRetriever, setSmsRetriever } from '#/core/platform/smsRetriever';
 import { Analytics } from '#/core/services/analytics';
-import { getStorageItem } from '#/core/store/storage';
+import { getStorageItem, storage } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { renderScreen, rootStack } from '#/signin/login/testing/renderScreen';
 import { codeFromSms, codeToAutoVerify } from '../otpRules';
@@ -70,7 +70,7 @@ describe('OtpScreen', () => {
     expect(rootStack().top.params).toBeUndefined();
     expect(getStorageItem('accessToken')).toMatch(/^dev-u-9876543210-/);
     expect(getStorageItem('userId')).toBe('u-9876543210');
-    expect(getStorageItem('refreshToken')).toBeNull();
+    expect(storage.getString('refreshToken')).toBeUndefined();
     expect(logEvent).toHaveBeenCalledWith('user_registered', { mobile: PHONE, user_type: 'New' });
   });
 

@@ -74,6 +74,15 @@ describe('ProfileScreen reading', () => {
     expect(useAuthStore.getState().profilePictureUrl).toBe('users/defaultUserImg.png');
   });
 
+  it('copies a profile without names into the session as the tabs do: the names emptied', async () => {
+    signIn({ lastName: '' });
+    useAuthStore.getState().setFirstName('Old');
+    useAuthStore.getState().setLastName('Name');
+    renderInStack('Profile', ProfileScreen);
+    expect(await screen.findByText(T.username_label, {}, { timeout: 3000 })).toBeTruthy();
+    expect(useAuthStore.getState()).toMatchObject({ firstName: '', lastName: '' });
+  });
+
   it('shows the error view when the read fails, and the profile after Retry', async () => {
     signIn({ firstName: 'Asha' });
     control.fail(DETAILS, 500);

@@ -2,6 +2,7 @@ import { setAdsAttributionService, type AdsAttributionService } from '#/core/pla
 import { setAppAnalyticsService, type AnalyticsParams, type AppAnalyticsService } from '#/core/platform/appAnalytics';
 import { useAuthStore } from '#/core/store/useAuthStore';
 import { Analytics, type AnalyticsItem } from '../Analytics';
+import type { AnalyticsEventName, AnalyticsEventParams } from '../events';
 
 type Sent = { name: string; params?: AnalyticsParams };
 
@@ -53,7 +54,7 @@ describe('Analytics.logEvent', () => {
     expect(app[0].params).toEqual({ user_id: '9876543210', mobile: '9876543210', user_name: 'Ravi' });
   });
 
-  it.each<[string, string, AnalyticsParams, Sent]>([
+  it.each<[string, AnalyticsEventName, AnalyticsEventParams[AnalyticsEventName], Sent]>([
     [
       'a non-commerce event goes unchanged, user fields included',
       'bottom_nav_clicked',

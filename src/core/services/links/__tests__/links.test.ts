@@ -11,7 +11,11 @@ import { handleIncomingLink, linkPath, openLaunchLink, parseAndNavigate, vetLink
 import { getStateFromPath, linkConfig } from '#/core/services/links/linkTable';
 import { settle } from '#/core/store/cart/testing/holdReply';
 
-jest.mock('#/core/navigation/navigationRef', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('#/core/navigation/navigationRef', () => {
+  // One record of every move, by route or by vetted link, in the order made.
+  const navigate = jest.fn(() => true);
+  return { navigate, navigateToLink: navigate };
+});
 jest.mock('#/core/platform/linking', () => ({
   openExternalUrl: jest.fn(async () => true),
   addUrlListener: jest.fn(() => () => undefined),

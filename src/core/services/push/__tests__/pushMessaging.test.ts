@@ -1,10 +1,11 @@
-import { Alert } from 'react-native';
-
 import { createFakePushAdapter } from '#/core/platform/push.fake';
 import { useBannerStore } from '#/core/services/toaster';
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
 import { useAuthStore } from '#/core/store/useAuthStore';
+import { showAlert } from '#/core/platform/alert';
 import * as push from '../pushMessaging';
+
+jest.mock('#/core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 let mockPush = createFakePushAdapter();
 jest.mock('#/core/platform/push', () => ({
@@ -24,7 +25,7 @@ beforeEach(() => {
   useBannerStore.setState({ card: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +91,7 @@ describe('listeners', () => {
     expect(useBannerStore.getState().card).toBeNull();
     mockPush.deliver({ notification: { title: 'Rain alert' } });
     expect(useBannerStore.getState().card).toMatchObject({ title: 'NOTE', description: '', durationMs: 3500 });
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     stop();
     expect(mockPush.foregroundListenerCount()).toBe(0);
   });
@@ -99,7 +100,7 @@ describe('listeners', () => {
     mockPush = createFakePushAdapter({ os: 'ios' });
     push.onMessageListener();
     mockPush.deliver({ notification: { body: 'Urea back in stock' } });
-    expect(Alert.alert).toHaveBeenCalledWith('New Notification', 'Urea back in stock', [{ text: 'OK' }], { cancelable: true });
+    expect(showAlert).toHaveBeenCalledWith('New Notification', 'Urea back in stock', [{ text: 'OK' }], { cancelable: true });
     expect(useBannerStore.getState().card?.description).toBe('Urea back in stock');
   });
 

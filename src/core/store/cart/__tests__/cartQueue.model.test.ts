@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { readCartOpeningGate } from '../useCartQuery';
 import { applyServerCart } from '../reconcile';
+import type { ServerCartAnswer } from '../serverCart';
 import { cartProductFor, productIdOf, quantities } from '../testing/cartFixtures';
 import { useAuthStore } from '../../useAuthStore';
 import { resetCartStoreRuntime, useCartStore } from '../../useCartStore';
@@ -165,7 +166,7 @@ class Farmer {
     );
   }
 
-  private reconciledWith(body: unknown) {
+  private reconciledWith(body: ServerCartAnswer | undefined) {
     applyServerCart(body);
     this.reconciled = true;
   }
