@@ -28,7 +28,6 @@ module.exports = defineConfig([
       'src/app/startup/useStartupSequence.ts',
       'src/catalogue/details/useProductPage.ts',
       'src/catalogue/product/productCache.ts',
-      'src/catalogue/products/ProductCard.tsx',
       'src/shopping/addresses/useAddressForm.ts',
       'src/shopping/cart/useBulkOrder.ts',
       'src/shopping/orders/CancelOrderModal.tsx',
