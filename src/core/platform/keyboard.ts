@@ -28,8 +28,6 @@ export const keyboard = {
   pageLiftsField: web,
   /** iOS brings the keyboard in after the focus: a lift of the field waits for it. */
   liftDelayMs: ios ? 100 : 0,
-  /** How a form keeps above the keyboard: iOS pads it, Android and the browser resize the page themselves. */
-  avoidingBehavior: (ios ? 'padding' : undefined) as 'padding' | undefined,
   /** Dragging the page hides the keyboard on a phone; in the browser it would drop the focus. */
   dismissMode: (web ? 'none' : 'on-drag') as 'none' | 'on-drag',
 };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { keyboard } from '#/core/platform/keyboard';
+import { KEYBOARD_AVOIDING } from '#/core/platform/keyboard';
 import { COLORS, defaultBoldText, defaultText, ScreenHeader, ScreenWrapper, Toast } from '#/core/ui';
 import { PhotoSheet } from './PhotoSheet';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -33,7 +33,7 @@ export function ProfileScreen() {
         </View>
       ) : (
         <>
-          <KeyboardAvoidingView style={styles.fill} behavior={keyboard.avoidingBehavior}>
+          <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <ProfileAvatar pictureUrl={profile.profilePictureUrl} onPress={profile.openSheet} />
               <Text style={[defaultBoldText, styles.nameLine]} testID="profile-name-line">
