@@ -25,18 +25,22 @@ export function PhotoSheet({ visible, onClose, onChoose }: Props) {
       backdropLabel="Close"
       sheetStyle={styles.card}
     >
-      {choices.map(({ source, label, icon }) => (
-        <Pressable key={source} onPress={() => onChoose(source)} accessibilityRole="button" style={styles.choice} testID={`photo-${source}`}>
-          <MaterialIcons name={icon} size={24} color={COLORS.PRIMARY_GREEN} />
-          <Text style={[defaultText, styles.label]}>{label}</Text>
-        </Pressable>
-      ))}
+      {/* A tap anywhere but on a choice closes the sheet, its own margins too. */}
+      <Pressable onPress={onClose} accessible={false} style={styles.inner} testID="photo-sheet-card">
+        {choices.map(({ source, label, icon }) => (
+          <Pressable key={source} onPress={() => onChoose(source)} accessibilityRole="button" style={styles.choice} testID={`photo-${source}`}>
+            <MaterialIcons name={icon} size={24} color={COLORS.PRIMARY_GREEN} />
+            <Text style={[defaultText, styles.label]}>{label}</Text>
+          </Pressable>
+        ))}
+      </Pressable>
     </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 12, paddingHorizontal: 16 },
+  card: { backgroundColor: COLORS.WHITE, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  inner: { paddingVertical: 12, paddingHorizontal: 16 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   label: { marginLeft: 12 },
 });

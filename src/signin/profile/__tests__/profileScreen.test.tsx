@@ -218,6 +218,15 @@ describe('ProfileScreen picture', () => {
     expect(useAuthStore.getState().profilePictureUrl).toBe(NEW_URL);
   });
 
+  it.each(['photo-sheet-backdrop', 'photo-sheet-card'])('closes the picture sheet on a tap on %s, beside the choices', async (place) => {
+    signIn({ firstName: 'Ravi' });
+    renderInStack('Profile', ProfileScreen);
+    fireEvent.press(await screen.findByTestId('profile-avatar', {}, { timeout: 3000 }));
+    fireEvent.press(screen.getByTestId(place));
+    await waitFor(() => expect(screen.queryByTestId('photo-gallery')).toBeNull());
+    expect(mockPick).not.toHaveBeenCalled();
+  });
+
   it('reports a picker error and ignores a cancel', async () => {
     signIn({ firstName: 'Ravi' });
     await choosePhoto({ status: 'error', message: 'camera unavailable' });
