@@ -1,22 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
-import type { InfiniteData, UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { UI_TEXT } from '#/core/i18n';
 import { useCropStore } from '#/core/store/useCropStore';
-import type { ApiResponse, Crop } from '#/core/types';
+import type { Crop } from '#/core/types';
 import { COLORS } from '#/core/ui';
 import { GRID } from '../products/gridGeometry';
 import { ProductList } from '../products/ProductList';
 import { ProductCardSkeleton } from '../sections/SectionLoader';
 import type { SectionNavigation, SectionProps } from '../sections/types';
-import { answerItems, cropsKey, emptyText, FAILURE_TEXT, personalisedQueryUrl } from './personalisedRules';
-
-type Paged = UseInfiniteQueryResult<InfiniteData<ApiResponse, number>>;
+import { usePersonalisedItems } from './personalisedQueries';
+import { cropsKey, emptyText, FAILURE_TEXT, personalisedQueryUrl } from './personalisedRules';
 
 /** Products for the farmer's crops, under a strip of those crops and the tab that opens crop selection. */
 export function PersonalisedProducts({ collection, navigation, onEndReached, sourceUrl }: SectionProps) {
@@ -24,11 +21,10 @@ export function PersonalisedProducts({ collection, navigation, onEndReached, sou
   // The host gives a page request to paged sections only; the mode holds for the life of the section.
   const [paged] = useState(() => typeof onEndReached === 'function');
   const url = personalisedQueryUrl(sourceUrl, paged);
-  const query = useGetGenericQuery(url, { queryKey: [url, crops], enabled: url !== '', isInfiniteScroll: paged }) as UseQueryResult<ApiResponse> | Paged;
-  const pages = paged ? (query as Paged) : null;
+  const query = usePersonalisedItems(url, paged);
 
   const key = cropsKey(crops);
-  const fromAnswer = useMemo(() => answerItems(query.data, paged), [query.data, paged]);
+  const fromAnswer = query.items;
   const [shown, setShown] = useState(() => ({ key, items: collection?.items ?? [] }));
   if (fromAnswer && (shown.items !== fromAnswer || shown.key !== key)) setShown({ key, items: fromAnswer });
 
@@ -37,12 +33,10 @@ export function PersonalisedProducts({ collection, navigation, onEndReached, sou
   const failed = url !== '' && answeredWithout && shown.key !== key;
   const items = fromAnswer ?? shown.items;
 
-  const hasNextPage = pages?.hasNextPage === true;
-  const isFetchingNextPage = pages?.isFetchingNextPage === true;
-  const nextPage = pages?.fetchNextPage;
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   const onEnd = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void nextPage?.();
-  }, [hasNextPage, isFetchingNextPage, nextPage]);
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (
     <View testID="personalised-products">

@@ -8,17 +8,15 @@ export const personalisedQueryUrl = (sourceUrl: string | undefined, paged: boole
 /** Which crops a shown list was recommended for. */
 export const cropsKey = (crops: readonly Crop[]) => crops.map((crop) => String(crop.cropId)).join(',');
 
-const itemsOf = (body: unknown): unknown[] | null => (isRecord(body) && isRecord(body.data) && Array.isArray(body.data.items) ? body.data.items : null);
+/** The products of one answer's body: its `data.items`, or null when it holds none. */
+export const pageItemsOf = (body: unknown): unknown[] | null => (isRecord(body) && isRecord(body.data) && Array.isArray(body.data.items) ? body.data.items : null);
 
 /**
- * The products of an answer: every fetched page's items joined when paged, else the reply's
- * `data.items`; null when the answer holds none, so the list shown stays as it was.
+ * The products of a paged answer: every fetched page's items joined; null when no page holds
+ * any, so the list shown stays as it was.
  */
-export function answerItems(answer: unknown, paged: boolean): unknown[] | null {
-  if (answer === undefined || answer === null) return null;
-  if (!paged) return itemsOf(answer);
-  if (!isRecord(answer) || !Array.isArray(answer.pages)) return null;
-  const pages = answer.pages.map(itemsOf);
+export function answerItems(pages: readonly (unknown[] | null)[] | undefined): unknown[] | null {
+  if (!pages) return null;
   return pages.some((items) => items !== null) ? pages.flatMap((items) => items ?? []) : null;
 }
 

@@ -1,19 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGetGenericQuery } from '#/core/api/useGetGenericQuery';
 import { templateFor } from '#/catalogue/sections/homeConstants';
 import type { RootStackParamList } from '#/core/navigation/routes';
 import { UI_TEXT } from '#/core/i18n';
-import type { ApiResponse } from '#/core/types';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { COLORS, FONTS, isSmallDevice, SafeAreaWrapper, ScreenHeader } from '#/core/ui';
 import { useSavedCropsQuery } from '#/core/crops';
 import { SECTION_COMPONENTS } from '../sections/sectionComponents';
 import type { SectionCollection, SectionNavigation, SectionProps } from '../sections/types';
-import { isPagedListing, listingRequestUrl, pagedCollection, recentlyViewedCollection, singleCollection } from './viewAllRules';
+import { useListing } from './viewAllQueries';
+import { isPagedListing, recentlyViewedCollection } from './viewAllRules';
 
 /** The listing's components: the home table's, without the category strip. */
 const LISTING_COMPONENTS: Readonly<Record<string, ComponentType<SectionProps>>> = Object.fromEntries(
@@ -43,18 +41,13 @@ export function ViewAllProducts({ url, title, navigation, templateKey, isInfinit
   const paged = isPagedListing(url, isInfiniteScroll);
   const savedCrops = useSavedCropsQuery();
   // The mode is fixed for the screen's life, so the hook's kind never changes between renders.
-  const query = useGetGenericQuery(listingRequestUrl(url, paged), {
-    queryKey: [url, savedCrops.data ?? null],
-    enabled: url !== '' && !savedCrops.isLoading,
-    isInfiniteScroll: paged,
-  });
-  const pagedQuery = query as UseInfiniteQueryResult<InfiniteData<ApiResponse, number>>;
+  const query = useListing(url, paged, { enabled: url !== '' && !savedCrops.isLoading, refreshOn: savedCrops.data ?? null });
   const recent = useRecentlyViewedStore((s) => s.items);
 
   const collection = useMemo<SectionCollection>(() => {
     if (collectionType === 'recentlyViewed') return recentlyViewedCollection(recent);
-    return paged ? pagedCollection(pagedQuery.data?.pages) : singleCollection(query.data);
-  }, [collectionType, recent, paged, pagedQuery.data, query.data]);
+    return query.collection;
+  }, [collectionType, recent, query.collection]);
 
   const Component = LISTING_COMPONENTS[templateFor(templateKey) ?? ''];
   if (!Component) return <Text style={styles.noTemplate}>{TEXT.noTemplate}</Text>;
@@ -75,13 +68,13 @@ export function ViewAllProducts({ url, title, navigation, templateKey, isInfinit
   if ((collection.items?.length ?? 0) > 0) {
     const paging = paged
       ? {
-          onEndReached: pagedQuery.hasNextPage
+          onEndReached: query.hasNextPage
             ? () => {
-                if (!pagedQuery.isFetchingNextPage) void pagedQuery.fetchNextPage();
+                if (!query.isFetchingNextPage) void query.fetchNextPage();
               }
             : undefined,
-          isFetchingNextPage: pagedQuery.isFetchingNextPage,
-          hasNextPage: pagedQuery.hasNextPage,
+          isFetchingNextPage: query.isFetchingNextPage,
+          hasNextPage: query.hasNextPage,
         }
       : { isFetchingNextPage: false, hasNextPage: false };
     return <Component horizontal={false} title={title} collection={collection} navigation={navigation} sourceUrl={url} categoryId={categoryId} {...paging} />;

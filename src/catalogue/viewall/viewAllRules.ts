@@ -21,7 +21,7 @@ export function isPagedListing(url: string, isInfiniteScroll: unknown): boolean 
   return !(isInfiniteScroll === false || isInfiniteScroll === 'false');
 }
 
-const EMPTY: SectionCollection = { items: [], page: 1, limit: 6, totalCount: 0, totalPages: 1 };
+export const EMPTY_COLLECTION: SectionCollection = { items: [], page: 1, limit: 6, totalCount: 0, totalPages: 1 };
 
 export function recentlyViewedCollection(items: readonly RecentlyViewedProduct[]): SectionCollection {
   const reduced = items.map(recentlyViewedTile);
@@ -31,22 +31,28 @@ export function recentlyViewedCollection(items: readonly RecentlyViewedProduct[]
 const listOf = (data: unknown): unknown[] => (isRecord(data) && Array.isArray(data.items) ? data.items : Array.isArray(data) ? data : []);
 const isCount = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
-/** The collection of a paged answer: every loaded page's items, in page order. */
-export function pagedCollection(pages: readonly unknown[] | undefined): SectionCollection {
-  if (!pages || pages.length === 0) return EMPTY;
-  const items = pages.flatMap((page) => {
-    const data = isRecord(page) ? page.data : undefined;
-    return isRecord(data) && Array.isArray(data.items) ? data.items : [];
-  });
+/** The items of one page's body: its `data.items`, else none. */
+export function pageItems(page: unknown): unknown[] {
+  const data = isRecord(page) ? page.data : undefined;
+  return isRecord(data) && Array.isArray(data.items) ? data.items : [];
+}
+
+/** The collection of a paged answer from each loaded page's items, in page order. */
+export function pagedCollectionOf(pages: readonly (readonly unknown[])[] | undefined): SectionCollection {
+  if (!pages || pages.length === 0) return EMPTY_COLLECTION;
+  const items = pages.flat();
   return { items, page: pages.length, limit: 6, totalCount: items.length, totalPages: pages.length };
 }
 
+/** The collection of a paged answer: every loaded page's items, in page order. */
+export const pagedCollection = (pages: readonly unknown[] | undefined): SectionCollection => pagedCollectionOf(pages?.map(pageItems));
+
 /** The collection of one reply; paging figures at its top level are taken as they come. */
 export function singleCollection(reply: unknown): SectionCollection {
-  if (!isRecord(reply)) return EMPTY;
+  if (!isRecord(reply)) return EMPTY_COLLECTION;
   const { currentPage, limit, totalCount, totalPages } = reply;
   if ([currentPage, limit, totalCount, totalPages].every(isCount)) {
     return { items: listOf(reply.data), page: currentPage as number, limit: limit as number, totalCount: totalCount as number, totalPages: totalPages as number };
   }
-  return { ...EMPTY, items: listOf(reply.data) };
+  return { ...EMPTY_COLLECTION, items: listOf(reply.data) };
 }

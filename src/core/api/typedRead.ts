@@ -16,7 +16,14 @@ export type GenericInputs = { crops: readonly Crop[]; mandiCrops: readonly Crop[
 /** One page of a paged read: its parsed value and the page after it, if any. */
 export type GenericPage<T> = { value: T; nextPage: number | undefined };
 
-export type GenericReadOptions = { enabled?: boolean; stale?: StaleTimeKind };
+export type GenericReadOptions = {
+  enabled?: boolean;
+  stale?: StaleTimeKind;
+  /** Names the schema where two readers of one address parse it differently, so each has its own entry. */
+  shape?: string;
+  /** A value outside the address whose change reads it again (a listing follows the saved crops). */
+  refreshOn?: unknown;
+};
 
 /** The part of the inputs an address uses: a crop change re-reads only the addresses that hold crops. */
 function usedInputs(url: string, inputs: GenericInputs) {
@@ -29,9 +36,14 @@ function usedInputs(url: string, inputs: GenericInputs) {
 }
 
 /** The cache key of a read: the address, whole or paged, and every input the address is filled with. */
-export function genericReadKey(url: string, inputs: GenericInputs, paged = false): QueryKey {
-  return ['generic', url, paged ? 'pages' : 'whole', usedInputs(url, inputs)];
+export function genericReadKey(url: string, inputs: GenericInputs, paged = false, shape?: string, refreshOn?: unknown): QueryKey {
+  const key: unknown[] = ['generic', url, paged ? 'pages' : 'whole', usedInputs(url, inputs)];
+  if (shape) key.push(shape);
+  if (refreshOn !== undefined) key.push({ refreshOn });
+  return key;
 }
+
+type KeyExtras = { shape?: string; refreshOn?: unknown };
 
 /** The key prefix of every read of an address, for invalidating it whatever its inputs. */
 export const genericReadPrefix = (url: string): QueryKey => ['generic', url];
@@ -43,9 +55,9 @@ function parsed<S extends ReplySchema>(schema: S, body: unknown): SchemaOutput<S
 }
 
 /** A whole read: the reply body parsed once, where it enters, so the cache holds the typed value. */
-export function genericReadOptions<S extends ReplySchema>(url: string, schema: S, inputs: GenericInputs, stale: StaleTimeKind = 'layout') {
+export function genericReadOptions<S extends ReplySchema>(url: string, schema: S, inputs: GenericInputs, stale: StaleTimeKind = 'layout', extras: KeyExtras = {}) {
   return {
-    queryKey: genericReadKey(url, inputs),
+    queryKey: genericReadKey(url, inputs, false, extras.shape, extras.refreshOn),
     queryFn: async () => parsed(schema, await fetchGetGenericData(url, inputs.crops, undefined, inputs)),
     staleTime: STALE_TIMES[stale].stale,
     gcTime: STALE_TIMES[stale].gc,
@@ -54,9 +66,9 @@ export function genericReadOptions<S extends ReplySchema>(url: string, schema: S
 }
 
 /** A paged read from page 1: each page parsed once as it arrives. */
-export function pagedGenericReadOptions<S extends ReplySchema>(url: string, schema: S, inputs: GenericInputs, stale: StaleTimeKind = 'layout') {
+export function pagedGenericReadOptions<S extends ReplySchema>(url: string, schema: S, inputs: GenericInputs, stale: StaleTimeKind = 'layout', extras: KeyExtras = {}) {
   return {
-    queryKey: genericReadKey(url, inputs, true),
+    queryKey: genericReadKey(url, inputs, true, extras.shape, extras.refreshOn),
     queryFn: async ({ pageParam }: { pageParam: number }): Promise<GenericPage<SchemaOutput<S>>> => {
       const body = await fetchGetGenericData(url, inputs.crops, pageParam, inputs);
       return { value: parsed(schema, body), nextPage: getNextPageParam(body) };
@@ -89,7 +101,7 @@ function useGenericInputs(): { inputs: GenericInputs; signedIn: boolean } {
 /** The typed, cached read of a server-supplied address; runs only while signed in. */
 export function useGenericRead<S extends ReplySchema>(url: string, schema: S, options: GenericReadOptions = {}): UseQueryResult<SchemaOutput<S>, Error> {
   const { inputs, signedIn } = useGenericInputs();
-  return useQuery({ ...genericReadOptions(url, schema, inputs, options.stale), enabled: signedIn && !!url && options.enabled !== false });
+  return useQuery({ ...genericReadOptions(url, schema, inputs, options.stale, options), enabled: signedIn && !!url && options.enabled !== false });
 }
 
 /** The typed read of a paged address, page by page; runs only while signed in. */
@@ -99,7 +111,7 @@ export function usePagedGenericRead<S extends ReplySchema>(
   options: GenericReadOptions = {},
 ): UseInfiniteQueryResult<InfiniteData<GenericPage<SchemaOutput<S>>, number>, Error> {
   const { inputs, signedIn } = useGenericInputs();
-  return useInfiniteQuery({ ...pagedGenericReadOptions(url, pageSchema, inputs, options.stale), enabled: signedIn && !!url && options.enabled !== false });
+  return useInfiniteQuery({ ...pagedGenericReadOptions(url, pageSchema, inputs, options.stale, options), enabled: signedIn && !!url && options.enabled !== false });
 }
 
 /**

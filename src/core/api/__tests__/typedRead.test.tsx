@@ -83,6 +83,15 @@ describe('typed reads of server-supplied addresses', () => {
     expect(result.current.pages.every((page) => Array.isArray(page.value))).toBe(true);
   });
 
+  it('gives two readers that parse one address differently an entry each', async () => {
+    const count = z.pipe(z.object({ data: z.object({ items: z.array(z.unknown()) }) }), z.transform((body: { data: { items: unknown[] } }) => body.data.items.length));
+    const url = `${FEATURED}?page=1&limit=4`;
+    const { Wrapper } = wrapper();
+    const { result } = renderHook(() => ({ names: useGenericRead(url, titles), count: useGenericRead(url, count, { shape: 'count' }) }), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.count.data).toBe(4));
+    await waitFor(() => expect(result.current.names.data).toHaveLength(4));
+  });
+
   it('fills ahead of the screen the very entry its hook reads', async () => {
     const { client, Wrapper } = wrapper();
     const url = `${FEATURED}?page=1&limit=3`;
