@@ -26,6 +26,8 @@ export function BrandList(props: SectionProps) {
   const tileWidth = (windowWidth - 32 - GAP) / 2;
   const inset = isSettledHomeSection(props);
 
+  // Logos load as their row mounts, not lazily on the web: else a scroll that brings the grid near
+  // asks for them all at once, and a tile's quick view read waits behind them for a connection.
   const renderItem = useCallback(
     ({ item }: { item: Brand }) => (
       <Pressable
@@ -35,7 +37,7 @@ export function BrandList(props: SectionProps) {
         style={({ pressed }) => [styles.tile, { width: tileWidth, height: tileWidth / LOGO_RATIO, borderColor: pressed ? COLORS.PRIMARY_BLUE : COLORS.PRIMARY_GREEN }]}
         testID={`brand-${item.brandId}`}
       >
-        <Image source={hasPicture(item.imageUrl) ? { uri: item.imageUrl } : IMAGES.DUMMY_BRAND} style={styles.logo} contentFit="contain" testID={hasPicture(item.imageUrl) ? undefined : 'brand-placeholder'} />
+        <Image source={hasPicture(item.imageUrl) ? { uri: item.imageUrl } : IMAGES.DUMMY_BRAND} style={styles.logo} contentFit="contain" loading="eager" testID={hasPicture(item.imageUrl) ? undefined : 'brand-placeholder'} />
       </Pressable>
     ),
     [navigation, tileWidth],
