@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { freshModule } from '../../../../jest/freshModule';
@@ -123,8 +124,7 @@ describe('the configuration asked for at start', () => {
     useAuthStore.getState().setAccessToken('tok');
     requestConfigsAtStart();
     requestConfigsAtStart();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(sent()).toHaveLength(1);
+    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0].headers).toMatchObject({ authorization: 'Bearer tok', 'x-client-type': expect.any(String), 'x-api-key': expect.any(String) });
     expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
 
