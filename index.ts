@@ -1,5 +1,6 @@
 // Expo's runtime first: among other things it installs the loader of the screens' chunks.
 import 'expo';
+import '#/app/startup/askConfigAtStart';
 import '#/core/platform/sharedChunk';
 import '#/core/platform/gestures';
 

@@ -61,6 +61,33 @@ describe('cold start', () => {
     await context.close();
   });
 
+  it('asks for the configuration once, before the root first draws', async () => {
+    const context = await freshContext(browser);
+    await context.addInitScript(() => {
+      const w = window as unknown as { __firstRenderAt: number | null };
+      w.__firstRenderAt = null;
+      const observer = new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root || root.querySelector('#start-spinner')) return;
+        w.__firstRenderAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const page = await openApp(context);
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
+    const { firstRenderAt, asked } = await page.evaluate((path) => ({
+      firstRenderAt: (window as unknown as { __firstRenderAt: number }).__firstRenderAt,
+      asked: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname === path)
+        .map((e) => e.startTime),
+    }), CONFIG);
+    assert.equal(asked.length, 1, 'the configuration is asked for once');
+    assert.ok(asked[0] < firstRenderAt, `asked at ${asked[0]} ms, the root first drew at ${firstRenderAt} ms`);
+    await context.close();
+  });
+
   it('asks for the splash picture from the page, before the splash mounts', async () => {
     const context = await freshContext(browser);
     await noteSplashTime(context);

@@ -20,6 +20,7 @@ jest.mock('#/core/platform/location', () => ({
   getCurrentPosition: jest.fn(async () => ({ latitude: 17.38, longitude: 78.48, timestamp: 0 })),
 }));
 
+const CONFIGURATION = '/identity/api/v1/configuration/info';
 const initialConfig = useConfigStore.getState();
 const currentRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -49,6 +50,18 @@ describe('start-up', () => {
     expect(screen.queryByTestId('app-loading')).toBeNull();
     await flush(4000);
     expect(logs.mock.calls.flat()).not.toContain('App readiness timeout - forcing ready state');
+  });
+
+  it('asks for the configuration as the entry loads, before the root renders, and is ready from that one reply', async () => {
+    const sent = () => control.requests(CONFIGURATION).filter((r) => r.path === CONFIGURATION);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('#/app/startup/askConfigAtStart');
+    await flush(0);
+    expect(sent()).toHaveLength(1);
+    render(<App />);
+    await flush(10);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
   });
 
   it('forces readiness after 3000 ms without a configuration, and the splash still leaves for Language', async () => {

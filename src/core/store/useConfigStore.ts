@@ -78,6 +78,25 @@ function readPalette(): WeatherPalette {
   return getStorageItem(K.weatherPalette) === 'warm' ? 'warm' : 'cool';
 }
 
+// The start's configuration request, sent while the start scripts still run and taken up by the
+// start-up sequence's own fetch, so its round trip overlaps the start instead of following it.
+type RawReply = Parameters<typeof readReply>[0];
+let startRequest: Promise<RawReply> | null = null;
+
+/** Sends the configuration request now; the next `fetchConfigs` reads this reply instead of asking again. */
+export function requestConfigsAtStart(): void {
+  if (startRequest) return;
+  startRequest = apiClient.get(getConfigurationUrl);
+  // Its failure is the fetch's to handle; until then it must not count as unhandled.
+  startRequest.catch(() => undefined);
+}
+
+function configurationRequest(): Promise<RawReply> {
+  const sent = startRequest;
+  startRequest = null;
+  return sent ?? apiClient.get(getConfigurationUrl);
+}
+
 export const useConfigStore = create<ConfigState>()((set) => {
   /** Applies the stored copy of the last configuration; false when there is none usable. */
   const applyCached = (): boolean => {
@@ -111,7 +130,7 @@ export const useConfigStore = create<ConfigState>()((set) => {
 
     fetchConfigs: async () => {
       try {
-        const reply = readReply(await apiClient.get(getConfigurationUrl), configurationReply);
+        const reply = readReply(await configurationRequest(), configurationReply);
         if (!reply.ok) {
           // An error reply is treated like no reply: the cached copy keeps the app usable.
           applyCached();

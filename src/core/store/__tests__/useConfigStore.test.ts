@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { freshModule } from '../../../../jest/freshModule';
@@ -5,7 +6,8 @@ import { control, server } from '../../../../jest/server';
 import { getConfigurationUrl } from '#/core/api/endpoints';
 import { CORE_API_BASE_URL, CROPS_BASE_URL, DRAWER_MENU_URLS } from '#/core/api/settings';
 import { getStorageItem, setStorageItem } from '#/core/store/storage';
-import { replaceCoreApiBaseUrl, useConfigStore } from '#/core/store/useConfigStore';
+import { useAuthStore } from '#/core/store/useAuthStore';
+import { replaceCoreApiBaseUrl, requestConfigsAtStart, useConfigStore } from '#/core/store/useConfigStore';
 
 const initial = useConfigStore.getState();
 const reset = () => useConfigStore.setState({ ...initial }, true);
@@ -88,10 +90,14 @@ describe('fetchConfigs', () => {
     ['an error status', () => control.fail('/identity/api/v1/configuration/info', 503)],
     ['success false', () => reply([{ app_maintainance: 'false' }], 200, false)],
     ['a layout that is not JSON', () => reply([{ home_screen_metadata: '{oops' }])],
-  ])('falls back to the cached copy after %s', async (_label, arrange) => {
+  ].flatMap(([label, arrange]) => [
+    [label, arrange, false],
+    [`${label} to the request sent at start`, arrange, true],
+  ]) as [string, () => void, boolean][])('falls back to the cached copy after %s', async (_label, arrange, atStart) => {
     setStorageItem('app_configuration', JSON.stringify(cachedCopy));
     arrange();
-    await useConfigStore.getState().fetchConfigs();
+    if (atStart) requestConfigsAtStart();
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(false);
     const s = useConfigStore.getState();
     expect(s.isConfigsLoaded).toBe(true);
     expect(s.isAppUnderMaintenance).toBe(true);
@@ -106,6 +112,27 @@ describe('fetchConfigs', () => {
     setStorageItem('app_configuration', '{not json');
     await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(false);
     expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
+  });
+});
+
+describe('the configuration asked for at start', () => {
+  const sent = () => control.requests('/identity/api/v1/configuration/info').filter((r) => r.path === '/identity/api/v1/configuration/info');
+  beforeEach(reset);
+  afterEach(() => useAuthStore.getState().clearAuth());
+
+  it('leaves at once with the usual headers, is read by the next fetch, and the fetch after asks anew', async () => {
+    useAuthStore.getState().setAccessToken('tok');
+    requestConfigsAtStart();
+    requestConfigsAtStart();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].headers).toMatchObject({ authorization: 'Bearer tok', 'x-client-type': expect.any(String), 'x-api-key': expect.any(String) });
+    expect(useConfigStore.getState().isConfigsLoaded).toBe(false);
+
+    await expect(useConfigStore.getState().fetchConfigs()).resolves.toBe(true);
+    expect(useConfigStore.getState().isConfigsLoaded).toBe(true);
+    expect(sent()).toHaveLength(1);
+    await useConfigStore.getState().fetchConfigs();
+    expect(sent()).toHaveLength(2);
   });
 });
 
