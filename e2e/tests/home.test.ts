@@ -142,12 +142,13 @@ describe('shopping from the Home tab', () => {
     const add = page.getByTestId('add-to-cart-p-1001').first();
     await add.waitFor({ timeout: 20000 });
     await add.scrollIntoViewIfNeeded();
-    const box = await add.boundingBox();
-    assert.ok(box);
-    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await untilStill(add, 'the "Add" button at rest');
     await devserver.clearRequests();
     const touch = await context.newCDPSession(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const box = await add.boundingBox();
+    assert.ok(box);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
     await until(async () => assert.equal((await devserver.requests(BY_ID)).length, 1), { what: 'the product asked for while the finger is down' });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
