@@ -132,6 +132,37 @@ describe('shopping from the Home tab', () => {
     await context.close();
   });
 
+  it('asks for the product the moment a finger touches "Add", and a touch that turns into a scroll opens nothing', async () => {
+    const BY_ID = '/dravonel-service/api/v1/products/byId';
+    const context = await freshContext(browser);
+    await signedInDevice(context);
+    // The page's timers, held still at the touch: what runs then runs at the touch itself, not after a delay.
+    await context.clock.install();
+    const page = await openApp(context);
+    const add = page.getByTestId('add-to-cart-p-1001').first();
+    await add.waitFor({ timeout: 20000 });
+    await add.scrollIntoViewIfNeeded();
+    await untilStill(add, 'the "Add" button at rest');
+    await devserver.clearRequests();
+    const touch = await context.newCDPSession(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const box = await add.boundingBox();
+    assert.ok(box);
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await until(async () => assert.equal((await devserver.requests(BY_ID)).length, 1), { what: 'the product asked for while the finger is down' });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await page.clock.resume();
+    await afterPaint(page);
+    assert.equal(await page.getByTestId('quick-view').count(), 0, 'a cancelled touch opens nothing');
+    assert.equal(await byText(page, 'Loading...').count(), 0);
+
+    await add.tap();
+    await page.getByTestId('quick-view').getByText('Pusa Basmati 1121 Paddy Seed').waitFor({ timeout: 15000 });
+    assert.equal((await devserver.requests(BY_ID)).length, 1, 'the touch\'s read serves the opening');
+    await context.close();
+  });
+
   it('fetches the quick view\'s code while the Home is idle, so the tap opens the product without fetching code', async () => {
     const context = await freshContext(browser);
     await signedInDevice(context);

@@ -140,6 +140,25 @@ describe('the quick view at the tap', () => {
     expect(control.requests(BY_ID)).toHaveLength(1);
   });
 
+  it('asks for the product once from the touch on "Add"; a touch let go of without a press opens nothing', async () => {
+    signIn();
+    popupCode.arrive = () => Promise.resolve();
+    const client = newClient();
+    withClient(<ProductCard id="p-1001" name="Paddy" price={560} originalPrice={650} />, client);
+    const add = screen.getByTestId('add-to-cart-p-1001');
+    fireEvent(add, 'pressIn');
+    expect(client.getQueryState(productKeys.byId('p-1001'))?.fetchStatus).toBe('fetching');
+    fireEvent(add, 'pressOut');
+    await waitFor(() => expect(client.getQueryState(productKeys.byId('p-1001'))?.status).toBe('success'));
+    expect(screen.queryByTestId('quick-view')).toBeNull();
+    expect(screen.queryByText('Loading...')).toBeNull();
+
+    fireEvent(add, 'pressIn');
+    fireEvent.press(add);
+    expect(await screen.findByText('Pusa Basmati 1121 Paddy Seed')).toBeTruthy();
+    expect(control.requests(BY_ID)).toHaveLength(1);
+  });
+
   it('draws the popup in the tap\'s own update once its code is here, with no wait', async () => {
     signIn();
     popupCode.arrive = () => Promise.resolve();

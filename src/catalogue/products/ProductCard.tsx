@@ -12,6 +12,9 @@ import { discountTag } from './productRules';
 import { useTileImage } from './useTileImage';
 
 const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
+// The web's press-in comes 50 ms after the touch unless told otherwise (native has no such wait).
+// A touch that turns into a scroll then only fills the cache; the sheet opens on the press alone.
+const PRESS_IN_AT_TOUCH = { delayPressIn: 0 };
 
 export type ProductCardProps = {
   id?: string;
@@ -67,7 +70,7 @@ function ProductCardView(props: ProductCardProps) {
     button = <TileNotifyButton productId={id ?? ''} style={styles.button} onToast={showToast} />;
   } else {
     button = (
-      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} onPressIn={startQuickViewRead} onPress={openQuickView}>
+      <Pressable accessibilityRole="button" testID={`add-to-cart-${id ?? ''}`} style={[styles.button, { backgroundColor: COLORS.PRIMARY_GREEN }]} {...PRESS_IN_AT_TOUCH} onPressIn={startQuickViewRead} onPress={openQuickView}>
         <Text style={styles.buttonText} numberOfLines={2}>
           {UI_TEXT.add_to_cart}
         </Text>
