@@ -70,13 +70,23 @@ export function cropImageFor(commodity: string | null | undefined, crops: Crop[]
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** dd/mm/yyyy; a text that is not a date is shown as it came. */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * dd/mm/yyyy; a text that is not a date is shown as it came. Put together by hand: the first
+ * `toLocaleDateString` of a page loads the browser's date tables, tens of milliseconds on a
+ * cheap phone, in the very render that draws the Home.
+ */
 export function formatDate(date: string | undefined | null): string {
   if (!date) return '';
   const parsed = new Date(date);
   if (Number.isNaN(parsed.getTime())) return date;
   // A bare calendar day is read as UTC midnight; keep it on the same day everywhere.
-  return parsed.toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric', ...(DATE_ONLY.test(date) ? { timeZone: 'UTC' } : {}) });
+  const utc = DATE_ONLY.test(date);
+  const day = utc ? parsed.getUTCDate() : parsed.getDate();
+  const month = (utc ? parsed.getUTCMonth() : parsed.getMonth()) + 1;
+  const year = utc ? parsed.getUTCFullYear() : parsed.getFullYear();
+  return `${twoDigits(day)}/${twoDigits(month)}/${year}`;
 }
 
 const idOf = (crop: Crop) => Number(crop.cropId);

@@ -93,6 +93,20 @@ describe('shown prices', () => {
   ])('formats the date %s as %s', (date, text) => {
     expect(formatDate(date)).toBe(text);
   });
+
+  it('writes what the en-GB date format writes, without asking the browser for its date tables', () => {
+    const toLocale = jest.spyOn(Date.prototype, 'toLocaleDateString');
+    const formatter = jest.spyOn(Intl, 'DateTimeFormat');
+    const dates = ['2026-02-28', '2024-02-29', '1999-12-31', '2026-07-04T23:59:59', '2026-03-01T00:00:00Z', '2027-01-03T05:30:00+05:30'];
+    const written = dates.map(formatDate);
+    expect(toLocale).not.toHaveBeenCalled();
+    expect(formatter).not.toHaveBeenCalled();
+    toLocale.mockRestore();
+    formatter.mockRestore();
+    const reference = (date: string) =>
+      new Date(date).toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric', ...(/^\d{4}-\d{2}-\d{2}$/.test(date) ? { timeZone: 'UTC' } : {}) });
+    expect(written).toEqual(dates.map(reference));
+  });
 });
 
 describe('add-crops choice', () => {
