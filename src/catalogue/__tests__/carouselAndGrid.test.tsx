@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { Banner } from '../banner/Banner';
 import { ProductCard } from '../products/ProductCard';
 import { ProductList } from '../products/ProductList';
+import * as productRules from '../products/productRules';
 import { useUTMStore } from '#/core/store/useUTMStore';
 
 const banners = (n: number) =>
@@ -96,5 +98,14 @@ describe('a tile picture', () => {
     expect(sources[2]).toMatch(/&retry=2&ts=\d+$/);
     expect(sources[3]).toBe('https://x/b.png');
     expect(screen.getByText('No Image')).toBeTruthy();
+  });
+
+  it('shows a spinner until it arrives, and its arrival redraws the picture alone, not the tile', () => {
+    const tileDraws = jest.spyOn(productRules, 'discountTag');
+    render(<ProductCard id="p" name="Seed" image="https://x/a.png" price={10} originalPrice={12} />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => screen.getByTestId('product-card-image').props.onLoad());
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(tileDraws).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { memo, useCallback, useContext, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXT } from '#/core/i18n';
 import { useLanguageStore } from '#/core/store/useLanguageStore';
@@ -9,9 +9,8 @@ import { QuickView, startQuickView } from '../quickview/QuickView';
 import { TileNotifyButton } from '../wishlist/TileNotifyButton';
 import { WishlistButton } from '../wishlist/WishlistButton';
 import { discountTag } from './productRules';
-import { useTileImage } from './useTileImage';
+import { TilePicture } from './TilePicture';
 
-const SOLD_OUT = require('#/assets/Images/Sold_Out.png');
 // The web's press-in comes 50 ms after the touch unless told otherwise (native has no such wait).
 // A touch that turns into a scroll then only fills the cache; the sheet opens on the press alone.
 const PRESS_IN_AT_TOUCH = { delayPressIn: 0 };
@@ -36,7 +35,6 @@ export type ProductCardProps = {
 function ProductCardView(props: ProductCardProps) {
   const { id, name, vendor, price, originalPrice, discountPercentage, image, fallbackImage, variantDetails, isOutOfStock, onPress, onAddToCart } = props;
   useLanguageStore((s) => s.selectedLanguage);
-  const picture = useTileImage(image, fallbackImage);
   const [quickViewOpened, setQuickViewOpened] = useState(false);
   const [quickViewVisible, setQuickViewVisible] = useState(false);
   const [quickViewLoading, setQuickViewLoading] = useState(false);
@@ -82,29 +80,7 @@ function ProductCardView(props: ProductCardProps) {
     <View style={styles.card} testID="product-card">
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={styles.body}>
         <View style={styles.imageArea}>
-          {picture.source ? (
-            <>
-              <Image
-                key={picture.source}
-                source={{ uri: picture.source }}
-                style={[styles.image, !picture.loaded && styles.hidden]}
-                resizeMode="contain"
-                onLoad={picture.onLoad}
-                onError={picture.onError}
-                testID="product-card-image"
-              />
-              {!picture.loaded ? (
-                <View style={styles.cover}>
-                  <ActivityIndicator size="small" color={COLORS.PRIMARY_GREEN} />
-                </View>
-              ) : null}
-              {isOutOfStock ? <Image source={SOLD_OUT} style={styles.soldOut} testID="sold-out-badge" /> : null}
-            </>
-          ) : (
-            <View style={styles.noImage}>
-              <Text style={styles.noImageText}>No Image</Text>
-            </View>
-          )}
+          <TilePicture image={image} fallbackImage={fallbackImage} isOutOfStock={isOutOfStock} />
           {tag !== null ? (
             <View style={styles.tag}>
               <Text style={styles.tagText}>{`${tag}%`}</Text>
@@ -163,12 +139,6 @@ const styles = StyleSheet.create({
   // The body follows the card's rounded top, so its whole box takes the tap.
   body: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   imageArea: { height: 120, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.WHITE },
-  image: { width: '100%', height: 120 },
-  hidden: { opacity: 0 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: COLORS.WHITE, alignItems: 'center', justifyContent: 'center' },
-  noImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
-  noImageText: { color: COLORS.TEXT_LIGHT, fontFamily: FONTS.regularFont, fontSize: 12 },
-  soldOut: { position: 'absolute', right: 4, bottom: 4, width: 48, height: 48 },
   heart: { position: 'absolute', top: 6, right: 6 },
   tag: { position: 'absolute', top: 6, left: 6, backgroundColor: COLORS.PRIMARY_GREEN, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { color: COLORS.WHITE, fontFamily: FONTS.boldFont, fontSize: 11 },
