@@ -36,7 +36,7 @@ describe('the rows of the home list', () => {
     expect(gridRows(grid!, answer).map((r) => r.kind)).toEqual(kinds);
   });
 
-  it('asks for the next page from its last two rows only, and keeps the rows a new page does not change', () => {
+  it('asks for the next page from its last two rows only, and keeps the rows and tiles a new page does not change', () => {
     const [grid] = homePlan(sections).grids;
     const kept = new Map();
     const all = products(10);
@@ -45,6 +45,8 @@ describe('the rows of the home list', () => {
     const second = gridRows(grid!, read(all, { hasNextPage: false }), kept);
     expect(second[1]).toBe(first[1]);
     expect(second[3]).not.toBe(first[3]);
+    // The row that stops asking keeps its tiles, which therefore do not draw again.
+    expect(second[3]?.kind === 'tiles' && first[3]?.kind === 'tiles' && second[3].tiles === first[3].tiles).toBe(true);
     expect(second.map((r) => (r.kind === 'tiles' ? r.tiles.map((t) => t.id).join() : r.kind))).toEqual(['header', 'p0,p1', 'p2,p3', 'p4,p5', 'p6,p7', 'p8,p9']);
   });
 });

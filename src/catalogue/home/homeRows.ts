@@ -46,8 +46,8 @@ export function homePlan(sections: readonly HomeSection[]): HomePlan {
 
 type TileRow = Extract<HomeRow, { kind: 'tiles' }>;
 
-const sameRow = (row: TileRow | undefined, tiles: readonly TileData[], nearEnd: TileRow['nearEnd']): row is TileRow =>
-  !!row && row.nearEnd === nearEnd && row.tiles.length === tiles.length && row.tiles.every((tile, i) => tile === tiles[i]);
+const sameTiles = (row: TileRow | undefined, tiles: readonly TileData[]): row is TileRow =>
+  !!row && row.tiles.length === tiles.length && row.tiles.every((tile, i) => tile === tiles[i]);
 
 /**
  * A grid's rows: its loader while the first answer comes; nothing for no products; else the
@@ -64,7 +64,9 @@ export function gridRows({ key, section }: GridPlan, read: SectionRead<Product> 
     const nearEnd = read.hasNextPage && row >= count - NEAR_END_ROWS ? read.fetchNextPage : null;
     const rowKey = `${key}-${tileKey(tiles[0]?.id ?? String(row), section.title)}`;
     const before = kept.get(rowKey);
-    const next = sameRow(before, tiles, nearEnd) && before.section === section ? before : { kind: 'tiles' as const, key: rowKey, section, tiles, nearEnd };
+    const same = sameTiles(before, tiles) && before.section === section;
+    // A row that only stops (or starts) asking for the next page keeps its tiles, so they do not draw again.
+    const next = same && before.nearEnd === nearEnd ? before : { kind: 'tiles' as const, key: rowKey, section, tiles: same ? before.tiles : tiles, nearEnd };
     kept.set(rowKey, next);
     rows.push(next);
   }
