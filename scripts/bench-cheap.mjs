@@ -204,6 +204,8 @@ export async function cheapSignedIn(browser, origin, runs, profile = PROFILES.ch
   return { tiles, quickViews };
 }
 
+const LAST_TITLE = '(lot 200)';
+
 /** A 200-product Home section scrolled to its end: frames dropped (from frame gaps) and long tasks. */
 export async function cheapScroll(browser, origin, section, profile = PROFILES.cheap) {
   await control(origin, 'reset', {});
@@ -213,8 +215,21 @@ export async function cheapScroll(browser, origin, section, profile = PROFILES.c
     await page.goto(origin);
     await page.locator(TILE).first().waitFor({ timeout: 60000 });
     await settle(page);
-    await page.evaluate(() => {
+    await page.evaluate((lastTitle) => {
       const w = window;
+      // The last product's arrival is noticed by the page as rows mount, so the harness asks for
+      // one flag between gestures instead of searching the page's text in the frames it counts.
+      w.__atEnd = false;
+      const atEnd = new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.textContent?.includes(lastTitle)) {
+              w.__atEnd = true;
+              atEnd.disconnect();
+              return;
+            }
+      });
+      atEnd.observe(document.body, { childList: true, subtree: true });
       w.__frames = [];
       w.__longTasks = [];
       new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
@@ -223,14 +238,14 @@ export async function cheapScroll(browser, origin, section, profile = PROFILES.c
         if (!w.__stopFrames) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    }, LAST_TITLE);
     const begin = Date.now();
     let reachedEnd = false;
     while (Date.now() - begin < 90000) {
       // A synthesized touch drag does not move the list in headless Chromium; a smooth wheel
       // scroll drives the same scroll handlers and list rendering.
       await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 520, yDistance: -1200, speed: 2400, gestureSourceType: 'mouse' });
-      if (await page.getByText('(lot 200)', { exact: false }).count()) {
+      if (await page.evaluate(() => window.__atEnd)) {
         reachedEnd = true;
         break;
       }
