@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { Analytics } from '#/core/services/analytics';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { useCategories, useCategoryProducts, useSubCategories, useSubSubCategories } from './categoryQueries';
 import { ALL, categoryProductsUrl, listingState, pagedItems } from './categoryRules';
 
@@ -50,7 +51,7 @@ export function useCategoriesList() {
   };
 
   const loadMore = () => {
-    if (products.hasNextPage && !products.isFetchingNextPage) void products.fetchNextPage();
+    if (products.hasNextPage && !products.isFetchingNextPage) void products.fetchNextPage(ONE_PAGE_AT_A_TIME);
   };
 
 

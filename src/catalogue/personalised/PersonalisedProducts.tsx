@@ -8,6 +8,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { useCropStore } from '#/core/store/useCropStore';
 import type { Crop } from '#/core/types';
 import { COLORS } from '#/core/ui';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { GRID } from '../products/gridGeometry';
 import { ProductList } from '../products/ProductList';
 import { ProductCardSkeleton } from '../sections/SectionLoader';
@@ -35,7 +36,7 @@ export function PersonalisedProducts({ collection, navigation, onEndReached, sou
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   const onEnd = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage(ONE_PAGE_AT_A_TIME);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return (

@@ -5,6 +5,7 @@ import { genericReadKey, prefetchGenericRead, useGenericRead, usePagedGenericRea
 import * as z from '#/core/api/zod';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import type { HomeSection } from '#/core/types';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { readProducts, type Product } from '../products/productRules';
 import { templateFor } from './homeConstants';
 import { pageItems, recentlyViewedItems, replyItems, sectionQueryUrl } from './sectionRules';
@@ -63,7 +64,7 @@ function usePagedItems<T>(url: string, schema: z.ZodMiniType<T[]>, enabled: bool
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
   const items = useMemo(() => data?.pages.flatMap((page) => page.value), [data]);
   const next = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage(ONE_PAGE_AT_A_TIME);
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
   return { items, isLoading: query.isLoading, hasNextPage, isFetchingNextPage, fetchNextPage: next };
 }

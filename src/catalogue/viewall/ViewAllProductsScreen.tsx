@@ -8,6 +8,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { useRecentlyViewedStore } from '#/core/store/useRecentlyViewedStore';
 import { COLORS, FONTS, isSmallDevice, SafeAreaWrapper, ScreenHeader } from '#/core/ui';
 import { useSavedCropsQuery } from '#/core/crops';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { SECTION_COMPONENTS } from '../sections/sectionComponents';
 import type { SectionCollection, SectionNavigation, SectionProps } from '../sections/types';
 import { useListing } from './viewAllQueries';
@@ -70,7 +71,7 @@ export function ViewAllProducts({ url, title, navigation, templateKey, isInfinit
       ? {
           onEndReached: query.hasNextPage
             ? () => {
-                if (!query.isFetchingNextPage) void query.fetchNextPage();
+                if (!query.isFetchingNextPage) void query.fetchNextPage(ONE_PAGE_AT_A_TIME);
               }
             : undefined,
           isFetchingNextPage: query.isFetchingNextPage,

@@ -19,6 +19,7 @@ import { UI_TEXT } from '#/core/i18n';
 import { COLORS, FONTS, NoInternet, ScreenWrapper, Toast, useNetworkStatus, useToast } from '#/core/ui';
 import { WindowedList } from '#/core/ui/WindowedList';
 import { errorText } from '#/core/errorText';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { MY_POSTS_PAGE_SIZE, postsOfPages, useGetAllPostsQuery, useGetMyPostsQuery } from '../api/postQueries';
 import type { Post } from '../api/postSchemas';
 import { UploadPanel } from '../photos/UploadPanel';
@@ -103,7 +104,7 @@ export function MorvantiScreen() {
   }, []);
 
   const onEndReached = () => {
-    if (chosen.hasNextPage && !chosen.isFetchingNextPage) void chosen.fetchNextPage();
+    if (chosen.hasNextPage && !chosen.isFetchingNextPage) void chosen.fetchNextPage(ONE_PAGE_AT_A_TIME);
   };
 
   const onRefresh = async () => {

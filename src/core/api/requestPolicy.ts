@@ -13,3 +13,10 @@ export const REQUEST_POLICY = {
   queries: { networkMode: 'always', retry: false },
   mutations: { networkMode: 'always', retry: false },
 } as const satisfies DefaultOptions;
+
+/**
+ * How a list asks for its next page: while one is on its way, asking again waits for it. A list's
+ * end and its last row can both say "the end is near" before the answer has come, and the cache's
+ * default would then drop the first request and send the same page again.
+ */
+export const ONE_PAGE_AT_A_TIME = { cancelRefetch: false } as const;

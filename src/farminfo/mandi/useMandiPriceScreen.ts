@@ -4,6 +4,7 @@ import { useCropCatalogue } from '#/core/crops';
 import { useCropStore } from '#/core/store/useCropStore';
 import { useMandiCropStore } from '#/core/store/useMandiCropStore';
 import { useWeatherStore } from '#/core/store/useWeatherStore';
+import { ONE_PAGE_AT_A_TIME } from '#/core/api/requestPolicy';
 import { useStatePrices } from './mandiQueries';
 import { collectionPrices, firstMandiState, pagedItems, priceCrops } from './rules';
 import type { MandiSectionProps } from './types';
@@ -33,7 +34,7 @@ export function useMandiPriceScreen({ collection, sourceUrl = '', navigation }: 
   };
 
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage(ONE_PAGE_AT_A_TIME);
   };
 
   return {
