@@ -7,7 +7,8 @@ import { useStore } from 'zustand';
 
 import type { HomeSection } from '#/core/types';
 import { COLORS, Toast } from '#/core/ui';
-import { WindowedList, type WindowedListProps } from '#/core/ui/WindowedList';
+import { RowList } from '#/core/ui/RowList';
+import type { RowListProps } from '#/core/ui/RowList.types';
 import { FloatingCallButton } from '../call/FloatingCallButton';
 import { HomeHeader } from '../header/HomeHeader';
 import type { RenderSectionHeader, SectionNavigation } from '../sections/types';
@@ -53,8 +54,7 @@ export function NewHomeScreen() {
             // Small batches: a row of two tiles is costly to mount on a cheap phone, and a long batch drops frames.
             maxToRenderPerBatch={ROWS_PER_BATCH}
             windowSize={WINDOW_SCREENS}
-            onScroll={home.onScroll}
-            scrollEventThrottle={16}
+            onOffset={home.onOffset}
             viewabilityConfigCallbackPairs={home.viewability}
             contentContainerStyle={{ paddingBottom: insets.bottom + FLOATING_HEIGHT }}
             refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={home.onRefresh} colors={[COLORS.PRIMARY_GREEN]} tintColor={COLORS.PRIMARY_GREEN} />}
@@ -68,7 +68,7 @@ export function NewHomeScreen() {
   );
 }
 
-type HomeListProps = Omit<WindowedListProps<HomeRow>, 'data' | 'renderItem'> & {
+type HomeListProps = Omit<RowListProps<HomeRow>, 'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout'> & {
   rows: readonly HomeRow[];
   navigation: SectionNavigation;
   renderSectionHeader: RenderSectionHeader;
@@ -80,7 +80,7 @@ function HomeList({ rows, navigation, renderSectionHeader, ...props }: HomeListP
     ({ item }: { item: HomeRow }) => <HomeRowView row={item} navigation={navigation} renderSectionHeader={renderSectionHeader} onRowLayout={onRowLayout} />,
     [navigation, renderSectionHeader, onRowLayout],
   );
-  return <WindowedList testID="home-sections" data={rows} keyExtractor={rowKey} renderItem={renderItem} getItemLayout={getItemLayout} {...props} />;
+  return <RowList testID="home-sections" data={rows} keyExtractor={rowKey} renderItem={renderItem} getItemLayout={getItemLayout} {...props} />;
 }
 
 function StickySlot({ store, onViewAll }: { store: ScrollStore; onViewAll: (section: HomeSection) => void }) {

@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StatusBar, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent, type ViewToken } from 'react-native';
+import { Platform, StatusBar, type ViewToken } from 'react-native';
 import { createStore, type StoreApi } from 'zustand';
 
 import { errorText } from '#/core/api/reply';
 import { prefetchWhenIdle } from '#/core/navigation/lazyScreen';
 import { useConfigStore } from '#/core/store/useConfigStore';
 import type { HomeSection } from '#/core/types';
+import type { RowListHandle } from '#/core/ui/RowList.types';
 import { useNetworkStatus, useToast } from '#/core/ui';
 import { QuickViewCode } from '../quickview/QuickView';
 import type { SectionNavigation } from '../sections/types';
@@ -81,13 +82,13 @@ function useRefresh(showToast: ReturnType<typeof useToast>['showToast']) {
 /** The pinned section header and the top button, kept outside the screen's state: a scroll redraws those two alone. */
 function useScrollState() {
   const [scroll] = useState<ScrollStore>(() => createStore<ScrollState>(() => ({ sticky: null, showTop: false })));
-  const list = useRef<FlatList<HomeRow>>(null);
+  const list = useRef<RowListHandle>(null);
   const offset = useRef(0);
   const remembered = useRef<HomeSection | null>(null);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = e.nativeEvent.contentOffset.y;
+  const onOffset = useCallback(
+    (y: number) => {
+      offset.current = y;
       const showTop = offset.current > SCROLL_TOP_MIN_OFFSET;
       if (scroll.getState().showTop !== showTop) scroll.setState({ showTop });
     },
@@ -119,7 +120,7 @@ function useScrollState() {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [scroll]);
 
-  return { scroll, list, onScroll, viewability, scrollToTop };
+  return { scroll, list, onOffset, viewability, scrollToTop };
 }
 
 /** What the shop's home does: its refreshes, its scroll state and where its taps lead. */

@@ -1,0 +1,130 @@
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { ScrollView, View, type ListRenderItem, type ViewToken } from 'react-native';
+import ViewabilityHelper from 'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js';
+
+import type { RowListProps } from './RowList.types';
+import { WINDOW } from './WindowedList';
+import { nextRows, rowEdges, rowsBetween, type RowSpan } from './rowWindow';
+
+// Screens of rows kept drawn above and below the one in view.
+const SCREENS_ABOVE = 1;
+const SCREENS_BELOW = 2;
+// Rows drawn ahead of the screen at a time: one row of tiles is most of a cheap phone's frame.
+const ROWS_PER_FRAME = 1;
+// A busy page still mounts the rows ahead within this long.
+const IDLE_WAIT_MS = 200;
+
+const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : window.setTimeout(run, 1));
+const cancelIdle = (handle: number) => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : window.clearTimeout(handle));
+
+const covers = (drawn: RowSpan, rows: RowSpan) => rows.last < rows.first || (drawn.first <= rows.first && drawn.last >= rows.last);
+
+/** The rows to keep drawn, and those on screen, for where the list is. */
+function windowOf(edges: readonly number[], { top, height }: { top: number; height: number }): [RowSpan, RowSpan] {
+  return [rowsBetween(edges, top - SCREENS_ABOVE * height, top + (1 + SCREENS_BELOW) * height), rowsBetween(edges, top, top + height)];
+}
+
+const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
+
+type Cell<T> = { item: T; index: number; renderItem: ListRenderItem<T> };
+
+const RowCell = memo(function RowCell<T>({ item, index, renderItem }: Cell<T>) {
+  return <View>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>;
+}) as <T>(props: Cell<T>) => ReactElement;
+
+/**
+ * On the web, a list of our own: the library's list reads the page's layout on every scroll event
+ * and measures every row it mounts, which on a cheap phone is most of a frame. This one hears the
+ * scroll passively, works once a frame from the rows' known places, mounts what the screen shows at
+ * once and the rows ahead of it one at a time in idle time, with spacers standing in for the rest.
+ */
+export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout, onOffset, viewabilityConfigCallbackPairs, ...scrollProps }: RowListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const edges = useMemo(() => rowEdges(data.length, (index) => getItemLayout(data, index)), [data, getItemLayout]);
+  const [drawn, setDrawn] = useState<RowSpan>(() => ({ first: 0, last: Math.min(WINDOW.initialNumToRender, data.length) - 1 }));
+  const view = useRef({ top: 0, height: 0, frame: 0, idle: 0 });
+  const latest = useRef({ data, edges, keyExtractor, onOffset, drawn, reported: -1 });
+  latest.current = { ...latest.current, data, edges, keyExtractor, onOffset, drawn };
+  const [helpers] = useState(() => (viewabilityConfigCallbackPairs ?? []).map((pair) => ({ helper: new ViewabilityHelper(pair.viewabilityConfig), pair })));
+
+  useImperativeHandle(ref, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ x: 0, y: offset, animated }) }), []);
+
+  // Rows ahead of the screen mount in the frame's idle time, drawn at once, so the next frame has its whole budget.
+  const [grow] = useState(() => () => {
+    view.current.idle = 0;
+    const next = nextRows(latest.current.drawn, ...windowOf(latest.current.edges, view.current), ROWS_PER_FRAME);
+    if (next !== latest.current.drawn) flushSync(() => setDrawn(next));
+  });
+  const [step] = useState(() => () => {
+    view.current.frame = 0;
+    const { top, height } = view.current;
+    const now = latest.current;
+    if (now.reported !== top) {
+      now.reported = top;
+      now.onOffset?.(top);
+    }
+    if (height === 0) return;
+    const [wanted, onScreen] = windowOf(now.edges, view.current);
+    if (!covers(now.drawn, onScreen)) setDrawn((before) => nextRows(before, wanted, onScreen, ROWS_PER_FRAME));
+    else if (nextRows(now.drawn, wanted, onScreen, ROWS_PER_FRAME) !== now.drawn && !view.current.idle) view.current.idle = whenIdle(grow);
+    const listed = { data: now.data, getItemCount: () => now.data.length };
+    const metrics = (index: number) => (index < now.data.length ? { offset: now.edges[index]!, length: now.edges[index + 1]! - now.edges[index]! } : null);
+    const token = (index: number, isViewable: boolean): ViewToken<T> => ({ item: now.data[index]!, key: now.keyExtractor(now.data[index]!, index), index, isViewable });
+    for (const { helper, pair } of helpers) {
+      if (pair.onViewableItemsChanged) helper.onUpdate(listed, top, height, metrics, token, pair.onViewableItemsChanged, onScreen);
+    }
+  });
+  const [schedule] = useState(() => () => {
+    if (!view.current.frame) view.current.frame = requestAnimationFrame(step);
+  });
+
+  useEffect(() => {
+    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const at = view.current;
+    if (!node) return;
+    // Read where the list is as the event comes, while the page's layout is still clean.
+    const onScroll = () => {
+      view.current.top = node.scrollTop;
+      schedule();
+    };
+    const resized = new ResizeObserver(([entry]) => {
+      view.current.height = entry?.contentRect.height ?? 0;
+      schedule();
+    });
+    node.addEventListener('scroll', onScroll, { passive: true });
+    resized.observe(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+      cancelAnimationFrame(at.frame);
+      cancelIdle(at.idle);
+      at.frame = 0;
+      at.idle = 0;
+      for (const { helper } of helpers) helper.dispose();
+    };
+  }, [schedule, helpers]);
+
+  // New rows: tell again which are in view, as the library's list does.
+  useLayoutEffect(() => {
+    for (const { helper } of helpers) helper.resetViewableIndices();
+  }, [data, helpers]);
+  // Until the window is full, one more step each frame.
+  useEffect(schedule, [drawn, edges, schedule]);
+
+  const count = data.length;
+  const first = Math.min(drawn.first, count);
+  const last = Math.min(drawn.last, count - 1);
+  const rows: ReactElement[] = [];
+  for (let index = first; index <= last; index++) {
+    const item = data[index]!;
+    rows.push(<RowCell<T> key={keyExtractor(item, index)} item={item} index={index} renderItem={renderItem} />);
+  }
+  return (
+    <ScrollView ref={scroller} {...scrollProps}>
+      <View style={{ height: edges[first] ?? 0 }} />
+      {rows}
+      <View style={{ height: (edges[count] ?? 0) - (edges[Math.max(first, last + 1)] ?? 0) }} />
+    </ScrollView>
+  );
+}
