@@ -1,7 +1,14 @@
-import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, type RefObject, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, View, type ListRenderItem, type ViewToken } from 'react-native';
 import ViewabilityHelper from 'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js';
+import {
+  VirtualizedListCellContextProvider,
+  VirtualizedListContext,
+  type ListContext,
+  type NestedList,
+  type ScrollMetrics,
+} from 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext.js';
 
 import type { RowListProps } from './RowList.types';
 import { WINDOW } from './WindowedList';
@@ -27,11 +34,33 @@ function windowOf(edges: readonly number[], { top, height }: { top: number; heig
 
 const NO_SEPARATORS = { highlight: () => {}, unhighlight: () => {}, updateProps: () => {} };
 
-type Cell<T> = { item: T; index: number; renderItem: ListRenderItem<T> };
+type Cell<T> = { item: T; index: number; cellKey: string; renderItem: ListRenderItem<T> };
 
-const RowCell = memo(function RowCell<T>({ item, index, renderItem }: Cell<T>) {
-  return <View>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>;
+const RowCell = memo(function RowCell<T>({ item, index, cellKey, renderItem }: Cell<T>) {
+  return (
+    <VirtualizedListCellContextProvider cellKey={cellKey}>
+      <View>{renderItem({ item, index, separators: NO_SEPARATORS })}</View>
+    </VirtualizedListCellContextProvider>
+  );
 }) as <T>(props: Cell<T>) => ReactElement;
+
+/**
+ * What a list inside a row needs of this one, as the library's lists give it to theirs: where the
+ * outer list is scrolled, its scroll node to measure against, and a place to hear each scroll. A
+ * list inside a row then windows and asks for its next page by where the farmer has scrolled.
+ */
+function useNestedLists(scroller: RefObject<ScrollView | null>, metrics: RefObject<ScrollMetrics>) {
+  const [lists] = useState(() => new Set<NestedList>());
+  const [context] = useState<ListContext>(() => ({
+    cellKey: null,
+    horizontal: false,
+    getScrollMetrics: () => metrics.current,
+    getOutermostParentListRef: () => ({ getScrollRef: () => scroller.current }),
+    registerAsNestedChild: ({ ref }) => void lists.add(ref),
+    unregisterAsNestedChild: ({ ref }) => void lists.delete(ref),
+  }));
+  return { lists, context };
+}
 
 /**
  * On the web, a list of our own: the library's list reads the page's layout on every scroll event
@@ -47,9 +76,21 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
   const latest = useRef({ data, edges, keyExtractor, onOffset, drawn, reported: -1 });
   latest.current = { ...latest.current, data, edges, keyExtractor, onOffset, drawn };
   const [helpers] = useState(() => (viewabilityConfigCallbackPairs ?? []).map((pair) => ({ helper: new ViewabilityHelper(pair.viewabilityConfig), pair })));
+  const metrics = useRef<ScrollMetrics>({ contentLength: 0, dOffset: 0, dt: 1, offset: 0, timestamp: 0, velocity: 0, visibleLength: 0, zoomScale: 1 });
+  const nested = useNestedLists(scroller, metrics);
 
   useImperativeHandle(ref, () => ({ scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ x: 0, y: offset, animated }) }), []);
 
+  const [tellNested] = useState(() => (top: number, height: number) => {
+    const timestamp = performance.now();
+    const before = metrics.current;
+    const dt = before.timestamp ? Math.max(1, timestamp - before.timestamp) : 1;
+    const contentLength = latest.current.edges.at(-1) ?? 0;
+    metrics.current = { contentLength, dOffset: top - before.offset, dt, offset: top, timestamp, velocity: (top - before.offset) / dt, visibleLength: height, zoomScale: 1 };
+    if (nested.lists.size === 0) return;
+    const event = { timeStamp: timestamp, nativeEvent: { contentOffset: { x: 0, y: top }, contentSize: { width: 0, height: contentLength }, layoutMeasurement: { width: 0, height }, zoomScale: 1 } };
+    for (const list of nested.lists) list._onScroll(event);
+  });
   // Rows ahead of the screen mount in the frame's idle time, drawn at once, so the next frame has its whole budget.
   const [grow] = useState(() => () => {
     view.current.idle = 0;
@@ -63,16 +104,17 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
     if (now.reported !== top) {
       now.reported = top;
       now.onOffset?.(top);
+      tellNested(top, height);
     }
     if (height === 0) return;
     const [wanted, onScreen] = windowOf(now.edges, view.current);
     if (!covers(now.drawn, onScreen)) setDrawn((before) => nextRows(before, wanted, onScreen, ROWS_PER_FRAME));
     else if (nextRows(now.drawn, wanted, onScreen, ROWS_PER_FRAME) !== now.drawn && !view.current.idle) view.current.idle = whenIdle(grow);
     const listed = { data: now.data, getItemCount: () => now.data.length };
-    const metrics = (index: number) => (index < now.data.length ? { offset: now.edges[index]!, length: now.edges[index + 1]! - now.edges[index]! } : null);
+    const placeOf = (index: number) => (index < now.data.length ? { offset: now.edges[index]!, length: now.edges[index + 1]! - now.edges[index]! } : null);
     const token = (index: number, isViewable: boolean): ViewToken<T> => ({ item: now.data[index]!, key: now.keyExtractor(now.data[index]!, index), index, isViewable });
     for (const { helper, pair } of helpers) {
-      if (pair.onViewableItemsChanged) helper.onUpdate(listed, top, height, metrics, token, pair.onViewableItemsChanged, onScreen);
+      if (pair.onViewableItemsChanged) helper.onUpdate(listed, top, height, placeOf, token, pair.onViewableItemsChanged, onScreen);
     }
   });
   const [schedule] = useState(() => () => {
@@ -90,6 +132,7 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
     };
     const resized = new ResizeObserver(([entry]) => {
       view.current.height = entry?.contentRect.height ?? 0;
+      latest.current.reported = -1;
       schedule();
     });
     node.addEventListener('scroll', onScroll, { passive: true });
@@ -111,6 +154,10 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
   }, [data, helpers]);
   // Until the window is full, one more step each frame.
   useEffect(schedule, [drawn, edges, schedule]);
+  // A row above a list inside another row changed its height: that list is somewhere else now.
+  useEffect(() => {
+    for (const list of nested.lists) list.measureLayoutRelativeToContainingList();
+  }, [edges, nested]);
 
   const count = data.length;
   const first = Math.min(drawn.first, count);
@@ -118,13 +165,16 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     const item = data[index]!;
-    rows.push(<RowCell<T> key={keyExtractor(item, index)} item={item} index={index} renderItem={renderItem} />);
+    const key = keyExtractor(item, index);
+    rows.push(<RowCell<T> key={key} cellKey={key} item={item} index={index} renderItem={renderItem} />);
   }
   return (
-    <ScrollView ref={scroller} {...scrollProps}>
-      <View style={{ height: edges[first] ?? 0 }} />
-      {rows}
-      <View style={{ height: (edges[count] ?? 0) - (edges[Math.max(first, last + 1)] ?? 0) }} />
-    </ScrollView>
+    <VirtualizedListContext.Provider value={nested.context}>
+      <ScrollView ref={scroller} {...scrollProps}>
+        <View style={{ height: edges[first] ?? 0 }} />
+        {rows}
+        <View style={{ height: (edges[count] ?? 0) - (edges[Math.max(first, last + 1)] ?? 0) }} />
+      </ScrollView>
+    </VirtualizedListContext.Provider>
   );
 }

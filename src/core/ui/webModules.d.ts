@@ -24,3 +24,22 @@ declare module 'react-native-web/dist/vendor/react-native/ViewabilityHelper/inde
 declare module 'react-dom' {
   export function flushSync<R>(run: () => R): R;
 }
+
+// React Native Web's list context: how a list inside a row learns where the outer list is scrolled.
+declare module 'react-native-web/dist/vendor/react-native/VirtualizedList/VirtualizedListContext.js' {
+  import type { Context, ReactNode } from 'react';
+
+  export type ScrollMetrics = { contentLength: number; dOffset: number; dt: number; offset: number; timestamp: number; velocity: number; visibleLength: number; zoomScale: number };
+  /** The lists inside a row: each hears the outer list's scroll and measures where it sits in it. */
+  export type NestedList = { _onScroll: (event: unknown) => void; measureLayoutRelativeToContainingList: () => void };
+  export type ListContext = {
+    cellKey: string | null;
+    horizontal: boolean;
+    getScrollMetrics: () => ScrollMetrics;
+    getOutermostParentListRef: () => { getScrollRef: () => unknown };
+    registerAsNestedChild: (child: { cellKey: string | null; ref: NestedList }) => void;
+    unregisterAsNestedChild: (child: { ref: NestedList }) => void;
+  };
+  export const VirtualizedListContext: Context<ListContext | null>;
+  export function VirtualizedListCellContextProvider(props: { cellKey: string; children: ReactNode }): ReactNode;
+}
