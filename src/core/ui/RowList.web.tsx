@@ -1,4 +1,4 @@
-import { memo, useEffect, type RefObject, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, View, type ListRenderItem, type ViewToken } from 'react-native';
 import ViewabilityHelper from 'react-native-web/dist/vendor/react-native/ViewabilityHelper/index.js';
@@ -55,7 +55,9 @@ function useNestedLists(scroller: RefObject<ScrollView | null>, metrics: RefObje
     cellKey: null,
     horizontal: false,
     getScrollMetrics: () => metrics.current,
-    getOutermostParentListRef: () => ({ getScrollRef: () => scroller.current }),
+    // Against the scrolled content rather than the scroll box: a place measured while the list is
+    // scrolled is then where the list sits, not where it was on screen at that moment.
+    getOutermostParentListRef: () => ({ getScrollRef: () => scroller.current?.getInnerViewNode() as unknown }),
     registerAsNestedChild: ({ ref }) => void lists.add(ref),
     unregisterAsNestedChild: ({ ref }) => void lists.delete(ref),
   }));
