@@ -22,7 +22,12 @@ const ROWS_PER_FRAME = 1;
 // A busy page still mounts the rows ahead within this long.
 const IDLE_WAIT_MS = 200;
 
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : window.setTimeout(run, 1));
+// A row ahead mounts only in an idle spell this long (or once the wait is over): a row of tiles
+// takes about 10 ms on a cheap phone, and a shorter spell would end inside the mount and make the next frame late.
+const ROW_IDLE_MS = 11;
+
+const whenIdle = (run: (deadline?: IdleDeadline) => void, timeout = IDLE_WAIT_MS) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: Math.max(1, timeout) }) : window.setTimeout(run, 1);
 const cancelIdle = (handle: number) => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : window.clearTimeout(handle));
 
 const covers = (drawn: RowSpan, rows: RowSpan) => rows.last < rows.first || (drawn.first <= rows.first && drawn.last >= rows.last);
@@ -74,7 +79,7 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
   const scroller = useRef<ScrollView>(null);
   const edges = useMemo(() => rowEdges(data.length, (index) => getItemLayout(data, index)), [data, getItemLayout]);
   const [drawn, setDrawn] = useState<RowSpan>(() => ({ first: 0, last: Math.min(WINDOW.initialNumToRender, data.length) - 1 }));
-  const view = useRef({ top: 0, height: 0, frame: 0, idle: 0 });
+  const view = useRef({ top: 0, height: 0, frame: 0, idle: 0, idleSince: 0 });
   const latest = useRef({ data, edges, keyExtractor, onOffset, drawn, reported: -1 });
   latest.current = { ...latest.current, data, edges, keyExtractor, onOffset, drawn };
   const [helpers] = useState(() => (viewabilityConfigCallbackPairs ?? []).map((pair) => ({ helper: new ViewabilityHelper(pair.viewabilityConfig), pair })));
@@ -94,10 +99,18 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
     for (const list of nested.lists) list._onScroll(event);
   });
   // Rows ahead of the screen mount in the frame's idle time, drawn at once, so the next frame has its whole budget.
-  const [grow] = useState(() => () => {
-    view.current.idle = 0;
-    const next = nextRows(latest.current.drawn, ...windowOf(latest.current.edges, view.current), ROWS_PER_FRAME);
-    if (next !== latest.current.drawn) flushSync(() => setDrawn(next));
+  const [grow] = useState(() => {
+    const growOnce = (deadline?: IdleDeadline) => {
+      view.current.idle = 0;
+      const waited = performance.now() - view.current.idleSince;
+      if (deadline && !deadline.didTimeout && deadline.timeRemaining() < ROW_IDLE_MS && waited < IDLE_WAIT_MS) {
+        view.current.idle = whenIdle(growOnce, IDLE_WAIT_MS - waited);
+        return;
+      }
+      const next = nextRows(latest.current.drawn, ...windowOf(latest.current.edges, view.current), ROWS_PER_FRAME);
+      if (next !== latest.current.drawn) flushSync(() => setDrawn(next));
+    };
+    return growOnce;
   });
   const [step] = useState(() => () => {
     view.current.frame = 0;
@@ -111,7 +124,10 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
     if (height === 0) return;
     const [wanted, onScreen] = windowOf(now.edges, view.current);
     if (!covers(now.drawn, onScreen)) setDrawn((before) => nextRows(before, wanted, onScreen, ROWS_PER_FRAME));
-    else if (nextRows(now.drawn, wanted, onScreen, ROWS_PER_FRAME) !== now.drawn && !view.current.idle) view.current.idle = whenIdle(grow);
+    else if (nextRows(now.drawn, wanted, onScreen, ROWS_PER_FRAME) !== now.drawn && !view.current.idle) {
+      view.current.idleSince = performance.now();
+      view.current.idle = whenIdle(grow);
+    }
     const listed = { data: now.data, getItemCount: () => now.data.length };
     const placeOf = (index: number) => (index < now.data.length ? { offset: now.edges[index]!, length: now.edges[index + 1]! - now.edges[index]! } : null);
     const token = (index: number, isViewable: boolean): ViewToken<T> => ({ item: now.data[index]!, key: now.keyExtractor(now.data[index]!, index), index, isViewable });
