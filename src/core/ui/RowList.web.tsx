@@ -143,7 +143,7 @@ export function RowList<T>({ ref, data, keyExtractor, renderItem, getItemLayout,
     const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
     const at = view.current;
     if (!node) return;
-    // Read where the list is as the event comes, while the page's layout is still clean.
+    // Read where the list is as the event comes; the rows mounted since the last frame are laid out here, once, for that frame.
     const onScroll = () => {
       view.current.top = node.scrollTop;
       schedule();
